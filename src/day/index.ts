@@ -1,0 +1,2 @@
+// The day subsystem: registers its hooks and wires its screens.
+export {};

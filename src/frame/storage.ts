@@ -1,0 +1,95 @@
+// The only code that touches the device's key-value storage.
+import { Log } from './log';
+
+interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function memoryStore(): KeyValueStore {
+  const map = new Map<string, string>();
+  return {
+    getItem: (k) => (map.has(k) ? map.get(k)! : null),
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  };
+}
+
+function browserStore(): KeyValueStore {
+  try {
+    const s = window.localStorage;
+    s.getItem('gsStage');
+    return s;
+  } catch {
+    return memoryStore();
+  }
+}
+
+let store: KeyValueStore = typeof window === 'undefined' ? memoryStore() : browserStore();
+
+/** Puts another store in place of the browser's (tests). */
+export function setStore(next: KeyValueStore): void {
+  store = next;
+}
+
+/** The stored text of a value: JSON with one space per level; the empty text stays empty. */
+export function toStoredText(value: unknown): string {
+  const text = JSON.stringify(value, null, 1) ?? '';
+  return text === '""' ? '' : text;
+}
+
+/**
+ * Stores a named value. Returns false when the name is empty or the storage refused the write
+ * (full, or unavailable); it never throws.
+ */
+export function SaveData(name: string, value: unknown): boolean {
+  if (name === '') {
+    Log('572:SaveDataError');
+    return false;
+  }
+  try {
+    store.setItem(name, toStoredText(value));
+    return true;
+  } catch (err) {
+    Log(`SaveData refused for ${name}: ${String(err)}`);
+    return false;
+  }
+}
+
+/** The value stored under the name; the empty text when missing, empty or not valid JSON. */
+export function LoadData(name: string): unknown {
+  const text = StoredText(name);
+  if (text === null || text === '' || text === '""') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    Log(`LoadData: ${name} is not valid JSON`);
+    return '';
+  }
+}
+
+/** The raw stored text of a key, or null when it was never written. */
+export function StoredText(name: string): string | null {
+  try {
+    return store.getItem(name);
+  } catch {
+    return null;
+  }
+}
+
+/** True when the key holds a stored text that is not empty. */
+export function HasStoredText(name: string): boolean {
+  const text = StoredText(name);
+  return text !== null && text !== '';
+}
+
+/** Puts back a raw stored text, or removes the key (null): used to roll back a refused save. */
+export function RestoreStoredText(name: string, text: string | null): void {
+  try {
+    if (text === null) store.removeItem(name);
+    else store.setItem(name, text);
+  } catch {
+    // Rolling back can fail the same way the save did; nothing more can be done here.
+  }
+}

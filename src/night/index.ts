@@ -1,0 +1,2 @@
+// The night subsystem: registers its hooks and wires its screens.
+export {};

@@ -1,0 +1,2 @@
+// The setup subsystem: registers its hooks and wires its screens.
+export {};
