@@ -38,3 +38,13 @@ export function seededSource(seed: number): Source {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+// End-to-end tests script the draws of the real page: before the page loads they may set
+// `window.__WEREWOLF_SEED__` (a number) or `window.__WEREWOLF_DRAWS__` (a list of numbers in [0, 1)).
+declare global {
+  interface Window { __WEREWOLF_SEED__?: number; __WEREWOLF_DRAWS__?: number[] }
+}
+if (typeof window !== 'undefined') {
+  if (Array.isArray(window.__WEREWOLF_DRAWS__) && window.__WEREWOLF_DRAWS__.length > 0) setRandomSource(window.__WEREWOLF_DRAWS__);
+  else if (typeof window.__WEREWOLF_SEED__ === 'number') setRandomSource(seededSource(window.__WEREWOLF_SEED__));
+}
