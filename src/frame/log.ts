@@ -10,7 +10,7 @@ export function Log(message: unknown): void {
   const text = typeof message === 'string' ? message : JSON.stringify(message, null, 1);
   lines.push(text);
   if (lines.length > 500) lines.shift();
-  if (import.meta.env.DEV) console.debug(text);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(text);
 }
 
 /** The recent debug lines, newest last. */

@@ -24,6 +24,7 @@ interface Change {
   from: HTMLElement;
   to: HTMLElement;
   transition: Transition;
+  isBack: boolean;
   overtaken: boolean;
   finished: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,10 +42,8 @@ let history: HistoryEntry[] = [];
 const hooks = new Map<string, { Start: { name: string; hook: Hook }[]; End: { name: string; hook: Hook }[] }>();
 const listeners: TransitionListener[] = [];
 
-function screenEl(id: string): HTMLElement {
-  const el = container?.querySelector<HTMLElement>(`:scope > #${CSS.escape(id)}`);
-  if (!el) throw new Error(`no screen ${id}`);
-  return el;
+function screenEl(id: string): HTMLElement | null {
+  return container?.querySelector<HTMLElement>(`:scope > #${CSS.escape(id)}`) ?? null;
 }
 
 function screens(): HTMLElement[] {
@@ -100,12 +99,20 @@ export function onTransitionEvent(listener: TransitionListener): () => void {
   };
 }
 
-function emit(el: HTMLElement, timing: Timing, direction: Direction): void {
+function emit(el: HTMLElement, timing: Timing, direction: Direction, change?: Change): void {
   for (const l of [...listeners]) l({ id: el.id, timing, direction });
   if (direction !== 'in') return;
   for (const { name, hook } of hooks.get(el.id)?.[timing] ?? []) {
+    // A start hook that changed screen has handed the game on: the rest of this entry is void.
+    if (change?.overtaken) return;
     Log(`onPageLoad:${timing}:${el.id}:${name}`);
-    hook();
+    try {
+      hook();
+    } catch (err) {
+      // A failing hook must not leave the shell stuck in a transition that swallows every tap.
+      Log(`onPageLoad:${timing}:${el.id}:${name} failed: ${String(err)}`);
+      console.error(err);
+    }
   }
 }
 
@@ -124,9 +131,14 @@ export function goTo(id: ScreenId, transition: Transition = 'slideleft'): boolea
 }
 
 function change(id: string, transition: Transition, isBack: boolean): boolean {
-  if (!container || !current) throw new Error('the shell has not started');
   const to = screenEl(id);
+  if (!current || !to) {
+    Log(`goTo:${id} refused: ${current ? 'no such screen' : 'the shell has not started'}`);
+    return false;
+  }
   if (to.classList.contains(SHOWN)) return false;
+  // The screen being entered is refused too while its start hooks run, before it carries the mark.
+  if (active && active.to === to) return false;
 
   let from = current;
   const previous = active;
@@ -143,18 +155,19 @@ function change(id: string, transition: Transition, isBack: boolean): boolean {
       from = previous.from;
     }
   }
-  const next: Change = { from, to, transition, overtaken: false, finished: false, timer: undefined };
+  const next: Change = { from, to, transition, isBack, overtaken: false, finished: false, timer: undefined };
   active = next;
   current = to;
 
-  emit(from, 'Start', 'out');
-  emit(to, 'Start', 'in');
+  // The outgoing screen was told already when the change it leaves by was overtaken before it showed.
+  if (!previous || previous.from !== from) emit(from, 'Start', 'out', next);
+  emit(to, 'Start', 'in', next);
   if (next.overtaken) return true;
 
   scrollToTop();
   to.classList.add(SHOWN);
-  if (!animated) {
-    finish(next, isBack);
+  if (!animated || document.hidden) {
+    finish(next);
     return true;
   }
   const reverse = transition === 'slideright';
@@ -163,18 +176,18 @@ function change(id: string, transition: Transition, isBack: boolean): boolean {
   const onEnd = (ev: Event) => {
     if (ev.target !== to) return;
     to.removeEventListener('animationend', onEnd);
-    finish(next, isBack);
+    finish(next);
   };
   to.addEventListener('animationend', onEnd);
   // Browsers send no animation event in a hidden tab or when animations are off: a timer ends it.
   next.timer = setTimeout(() => {
     to.removeEventListener('animationend', onEnd);
-    finish(next, isBack);
+    finish(next);
   }, BACKSTOP_MS);
   return true;
 }
 
-function finish(c: Change, isBack: boolean): void {
+function finish(c: Change): void {
   if (c.finished || c.overtaken) return;
   c.finished = true;
   clearTimeout(c.timer);
@@ -182,7 +195,7 @@ function finish(c: Change, isBack: boolean): void {
   clearAnimation(c.to);
   if (c.from !== c.to) c.from.classList.remove(SHOWN);
   if (active === c) active = null;
-  if (isBack) {
+  if (c.isBack) {
     history = [{ id: c.to.id, transition: 'fade' }];
   } else {
     history = [{ id: c.from.id, transition: 'fade' }, { id: c.to.id, transition: c.transition }];
@@ -195,6 +208,9 @@ const REVERSED: Record<Transition, Transition> = { slideleft: 'slideright', slid
 
 /** One step back, with the transition that led here played in reverse. False when there is no step. */
 export function goBack(): boolean {
+  // During a change the step back would be to the screen being left, which still carries the
+  // mark: refused like any change to a shown screen (and the history is not yet up to date).
+  if (active) return false;
   if (history.length < 2) return false;
   const [before, shown] = history;
   return change(before.id, REVERSED[shown.transition], true);
@@ -210,13 +226,15 @@ export function scrollToTop(): void {
 export function dropStrayMark(id: ScreenId): void {
   if (active || !container) return;
   const el = screenEl(id);
-  if (el !== current) el.classList.remove(SHOWN);
+  if (el && el !== current) el.classList.remove(SHOWN);
 }
 
 /** Restarts the app: every screen and value as at launch. */
 export function restartApp(): void {
   location.reload();
 }
+
+const wiredRoots = new WeakSet<Document | HTMLElement>();
 
 function linkTarget(el: Element): { back: true } | { id: string; transition: Transition } | null {
   const cls = el.classList;
@@ -233,6 +251,8 @@ function linkTarget(el: Element): { back: true } | { id: string; transition: Tra
  * Back). While a transition runs, every tap on a control is ignored, the shell's links included.
  */
 export function attachLinks(root: Document | HTMLElement = document): void {
+  if (wiredRoots.has(root)) return;
+  wiredRoots.add(root);
   const controlOf = (ev: Event) => {
     const target = ev.target instanceof Element ? ev.target : null;
     if (!target || target.closest('.dialog-layer')) return null;
@@ -258,6 +278,6 @@ export function attachLinks(root: Document | HTMLElement = document): void {
     const t = linkTarget(link);
     if (!t) return;
     if ('back' in t) goBack();
-    else if (container?.querySelector(`:scope > #${CSS.escape(t.id)}`)) change(t.id, t.transition, false);
+    else if (screenEl(t.id)) change(t.id, t.transition, false);
   });
 }

@@ -48,22 +48,77 @@ export const goButtonTextEn: ButtonText = {
   KillVoice_3: "We must kill [PLAYER]!\nWe're in danger!",
 };
 
+/** Title and message joined by "|", with at most one "[VALUE]", always in the message. */
+export const goAlertTextJp = {
+  NewGame: "新規ゲーム|新しいゲームを開始します。前回のゲームの続きは削除されますが、よろしいですか？",
+  ErrPlayerOver: "人数オーバー|これ以上、プレイヤーを追加できません。",
+  ErrNameSame: "入力エラー|すでに同じプレイヤー名が登録されています。違うプレイヤー名を入力してください。",
+  ErrPlayerMin: "人数不足|人数が足りません。[VALUE]人以上のプレイヤーを登録してください。",
+  ErrCitizenTooFew: "カード設定エラー|人狼に対して人間の数が足りません。カード枚数を再設定してください。",
+  WarningDoubleKnight: "騎士が複数います|一晩に守れる相手は１名だけです。複数の騎士が別のプレイヤーを守った場合、ランダムに１名のみが守られます。",
+  DeletePlayer: "プレイヤー削除|[VALUE]さんを削除してもよろしいですか？",
+  DeletePlayerAll: "プレイヤー削除|全プレイヤーを削除してもよろしいですか？",
+  EnterDream: "本人確認|[VALUE]さんで間違いありませんか?",
+  PassDream: "夜をパスする|[VALUE]さんの番をパスしてもよろしいですか？",
+  DreamActionSuspect: "アクション確認|[VALUE]さんを人狼だと疑いますか？",
+  DreamActionKill: "アクション確認|[VALUE]さんを殺害しますか？",
+  DreamActionFortune: "アクション確認|[VALUE]さんを人狼かどうか調べますか？",
+  DreamActionGuard: "アクション確認|[VALUE]さんを今夜守りますか？",
+  DreamActionNecromancy: "アクション確認|[VALUE]さんの霊を降霊しますか？",
+  DreamActionChange: "アクション確認|[VALUE]さんと役職を交換しますか？",
+  DreamActionBomb: "アクション確認|今晩、無敵になりますか？",
+  DreamActionChecked: "アクション確認|他のプレイヤーの役割を確認できましたか？",
+  VoteAction: "投票確認|[VALUE]さんに投票してもよろしいですか？",
+  JudgementResult: "投票の結果|[VALUE]さんは、処刑されました。以後、幽霊となって一切話してはいけません。",
+  JudgementResultWin: "投票の結果|[VALUE]さんは、処刑されました。",
+  ErrSaveFailed: "保存エラー|端末にゲームを保存できませんでした（空き容量不足など）。このまま遊べますが、アプリを閉じるとこのゲームは続きから再開できません。",
+  ErrContinueFailed: "続きから再開できません|保存されたゲームを読み込めませんでした。「新規ゲーム」から新しいゲームを始めてください。",
+};
+
+export type AlertTextKey = keyof typeof goAlertTextJp;
 export type AlertKey = string;
 
-/** Title and message joined by "|", with at most one "[VALUE]" in the message. */
-export const goAlertTextJp: Record<AlertKey, string> = {};
-export const goAlertTextEn: Record<AlertKey, string> = {};
+export const goAlertTextEn: Record<AlertTextKey, string> = {
+  NewGame: "New Game|Let's start the new game. Are you sure you want to clear the last game's data？",
+  ErrPlayerOver: "Capacity Error|You can't add any more players.",
+  ErrNameSame: "Input Error|This name already exists. Enter a different name.",
+  ErrPlayerMin: "Need more players|Add [VALUE] or more players",
+  ErrCitizenTooFew: "Card Set Error|The number of citizens is insufficient. Reset the cards' number",
+  WarningDoubleKnight: "Double Knight|Knight can guard only one player. When the knights select different player, only one player will be guarded at random.",
+  DeletePlayer: "Delete Player|Are you sure you want to delete [VALUE]？",
+  DeletePlayerAll: "Delete Player|Are you sure you want to delete all players?",
+  EnterDream: "Check Player|Are you [VALUE]?",
+  PassDream: "Skip the night|Are you sure you want to skip [VALUE]'s turn？",
+  DreamActionSuspect: "Check Action|Do you suspect [VALUE] to be a werewolf？",
+  DreamActionKill: "Check Action|Do you kill [VALUE]？",
+  DreamActionFortune: "Check Action|Do you check if [VALUE] is a werewolf or not？",
+  DreamActionGuard: "Check Action|Do you protect [VALUE] tonight？",
+  DreamActionNecromancy: "Check Action|Do you transform into [VALUE]?",
+  DreamActionChange: "Check Action|Do you change your role by [VALUE]'s role?",
+  DreamActionBomb: "Check Action|Do you set the trap in this night?",
+  DreamActionChecked: "Check Action|Have you checked the players' role?",
+  VoteAction: "Check Vote|Are you sure you want to vote [VALUE]？",
+  JudgementResult: "Result of the judgement|[VALUE] is killed and become a ghost. Don't speak anything until end of the game.",
+  JudgementResultWin: "Result of the judgement|[VALUE] is killed and become a ghost.",
+  ErrSaveFailed: "Save Error|The game could not be saved on this device (its storage may be full). You can play on, but if the app is closed this game cannot be continued.",
+  ErrContinueFailed: "Cannot Continue|The saved game could not be read. Please start a new game with New Game.",
+};
 
-/** The tables and words in use, for the language chosen. */
+/** The tap-the-card prompt of the first night, by language. */
+export const goTapCard: Readonly<Record<Lang, string>> = { Jp: 'カードをタップ！', En: 'Tap the card!' };
+
+/** The tables and words in use, for the language chosen (set by InitLanguage). */
 export const T = {
-  gsLocale: 'error',
+  /** The language tag in use, lower case; read from the system at launch. */
+  gsLocale: '',
   goRoleText: { ...goRoleTextEn } as RoleNames,
   goRoleTextCustomJp: {} as Partial<RoleNames>,
   goRoleTextCustomEn: {} as Partial<RoleNames>,
   goButtonText: goButtonTextEn,
-  goAlertText: {} as Record<AlertKey, string>,
+  // English until the start-up sets the language, so a dialog is never blank.
+  goAlertText: goAlertTextEn as Record<AlertKey, string>,
   gsSan: '',
-  gsTapCard: 'Tap the card!',
+  gsTapCard: goTapCard.En,
 };
 
 /** Japanese exactly when the tag is "ja-jp". */
@@ -77,9 +132,13 @@ export function fillOnce(template: string, placeholder: string, value: string): 
   return at < 0 ? template : template.slice(0, at) + value + template.slice(at + placeholder.length);
 }
 
-/** The title and message of an alert-table key in the language in use. */
+/**
+ * The title and the message of an alert-table key in the language in use. The entry is split at
+ * its "|" first, so a value holding "|" stays in the message; the value goes in literally, once.
+ */
 export function GetAlertMessage(key: AlertKey, value?: string | number): [string, string] {
-  const entry = T.goAlertText[key] ?? '';
+  const entry = T.goAlertText[key];
+  if (entry === undefined) return [key, ''];
   const bar = entry.indexOf('|');
   const title = bar < 0 ? entry : entry.slice(0, bar);
   let message = bar < 0 ? '' : entry.slice(bar + 1);
