@@ -1,2 +1,2 @@
 // The setup subsystem: registers its hooks and wires its screens.
-export {};
+import '../frame/title';

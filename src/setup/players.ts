@@ -1,4 +1,175 @@
-// The player list. (Stand-in until the player list is built.)
+// The player list: the welcome screen, the list of face tiles in seat order and the new-player
+// screen. The rules (names, totals, seating) are in roster.ts; this module draws and saves.
+import { gs, giPlayerMax, gsFaceIconSmall } from './state';
+import type { Player } from './state';
+import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
+import { SaveRoster } from './save';
+import { ShowAlert, ShowConfirm } from '../frame/dialog';
+import { goTo, goBack, inTransition, currentScreenId } from '../frame/shell';
+import { GetAlertMessage } from '../lang/texts';
 
-/** Rebuilds the player list's face tiles from the roster. */
-export function InitPlayerSetting(): void {}
+const byId = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E | null;
+
+function faceBox(): HTMLElement | null {
+  return byId('PlayerSettingFaceBox');
+}
+
+/** Appends one player's face tile at the end of the list. */
+export function AddPlayerToSetting(p: Player): void {
+  const box = faceBox();
+  if (!box) return;
+  const tile = document.createElement('button');
+  tile.type = 'button';
+  tile.id = `Player${p.iId}`;
+  tile.className = 'FaceTile';
+  const img = document.createElement('img');
+  img.className = 'FaceTileImg';
+  img.alt = '';
+  img.src = p.imgFace;
+  const name = document.createElement('span');
+  name.className = 'FaceTileName';
+  name.textContent = p.sName;
+  tile.append(img, name);
+  tile.addEventListener('click', () => DeletePlayer(p.iId));
+  box.append(tile);
+}
+
+/** Empties the list and draws one tile per player in seat order, none of them picked. */
+export function InitPlayerSetting(): void {
+  faceBox()?.replaceChildren();
+  for (const p of gs.gaPlayer) AddPlayerToSetting(p);
+}
+
+/** "+ Player": the new-player screen, unless the roster is full. */
+export function GoToInputPlayer(): void {
+  if (gs.gaPlayer.length >= giPlayerMax) {
+    ShowAlert(...GetAlertMessage('ErrPlayerOver'));
+    return;
+  }
+  ChangeOrderMode(false);
+  // Not reset on entry: after a Cancel the name and photo left there are still there.
+  goTo('InputPlayer', 'slideleft');
+}
+
+function nameField(): HTMLInputElement | null {
+  return byId<HTMLInputElement>('InputPlayerName');
+}
+
+/** True when the add must stop (a name already taken); an empty field gets the automatic name. */
+export function CheckNeedData(): boolean {
+  const field = nameField();
+  if (!field) return true;
+  if (field.value === '') {
+    field.value = MakeAutoName('Player');
+    return false;
+  }
+  if (CheckExistUserName(field.value)) {
+    ShowAlert(...GetAlertMessage('ErrNameSame'));
+    field.focus();
+    return true;
+  }
+  return false;
+}
+
+/** The new-player screen's "O K". */
+export function AddPlayer(): void {
+  // Only a tap on the shown, settled screen adds: a second tap while it is already leaving
+  // would otherwise add a second, automatically named player nobody entered.
+  if (inTransition() || currentScreenId() !== 'InputPlayer') return;
+  if (gs.gaPlayer.length >= giPlayerMax) {
+    ShowAlert(...GetAlertMessage('ErrPlayerOver'));
+    return;
+  }
+  if (CheckNeedData()) return;
+  const player = NewPlayer(nameField()!.value, gs.imgFaceBuf, gs.gaPlayer, gs.giPlayerNum);
+  gs.gaPlayer.push(player);
+  AddPlayerToSetting(player);
+  gs.giPlayerNum += 1;
+  gs.imgFaceBuf = '';
+  InitInputPlayer();
+  SaveRoster(true);
+  if (!goBack()) goTo('PlayerSetting', 'slideright');
+}
+
+/** Resets the new-player screen: placeholder face, empty name. */
+export function InitInputPlayer(): void {
+  const face = document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg');
+  if (face) face.src = gsFaceIconSmall;
+  const field = nameField();
+  if (field) field.value = '';
+  SetName('');
+}
+
+/** Shows the typed name in the preview's name strip. */
+export function SetName(name: string): void {
+  const strip = document.querySelector('#InputPlayer .FaceName');
+  if (strip) strip.textContent = name;
+}
+
+/** Switches the seat-order mode; switching it off always saves the roster. */
+export function ChangeOrderMode(on: boolean): void {
+  gs.gbChangeOrder = on;
+  for (const id of ['ChangeOrderButton', 'RandomOrderButton', 'DeleteAllButton']) {
+    const el = byId(id);
+    if (el) el.hidden = on;
+  }
+  const fix = byId('FixOrderButton');
+  if (fix) fix.hidden = !on;
+  if (!on) {
+    if (gs.giChangeOrderFrom !== -1) faceBox()?.querySelectorAll('.FaceTile').forEach((t) => t.classList.remove('Picked'));
+    SaveRoster();
+  }
+  gs.giChangeOrderFrom = -1;
+}
+
+/** "At random": nobody keeps their seat. */
+export function ChangeOrderRandom(): void {
+  SeatInOneCycle(gs.gaPlayer);
+  InitPlayerSetting();
+  SaveRoster();
+}
+
+/** A tile tap: a swap pick in seat-order mode, otherwise the delete confirm. */
+export function DeletePlayer(iId: number): void {
+  const seat = GetPlayerObjectNum(iId);
+  if (seat === -1) return;
+  if (gs.gbChangeOrder) {
+    ReplacePlayer(seat, iId);
+    return;
+  }
+  ShowConfirm(...GetAlertMessage('DeletePlayer', gs.gaPlayer[seat].sName), () => DoneDeletePlayer(iId, seat));
+}
+
+/** One pick of a two-tap swap; the swap reaches storage when the mode ends. */
+export function ReplacePlayer(seat: number, iId: number): void {
+  if (gs.giChangeOrderFrom === -1) {
+    byId(`Player${iId}`)?.classList.add('Picked');
+    gs.giChangeOrderFrom = seat;
+    return;
+  }
+  const from = gs.giChangeOrderFrom;
+  [gs.gaPlayer[from], gs.gaPlayer[seat]] = [gs.gaPlayer[seat], gs.gaPlayer[from]];
+  gs.giChangeOrderFrom = -1;
+  InitPlayerSetting();
+}
+
+/** The confirmed delete of one player; the players behind move up a seat. */
+export function DoneDeletePlayer(iId: number, seat: number): void {
+  const at = gs.gaPlayer[seat]?.iId === iId ? seat : GetPlayerObjectNum(iId);
+  if (at === -1) return;
+  gs.gaPlayer.splice(at, 1);
+  byId(`Player${iId}`)?.remove();
+  SaveRoster();
+}
+
+export function DeletePlayerAll(): void {
+  ShowConfirm(...GetAlertMessage('DeletePlayerAll'), DoneDeletePlayerAll);
+}
+
+/** The confirmed delete of everyone; serials start again at 0 with the next player. */
+export function DoneDeletePlayerAll(): void {
+  for (const p of gs.gaPlayer) byId(`Player${p.iId}`)?.remove();
+  gs.gaPlayer = [];
+  gs.giPlayerNum = 0;
+  SaveRoster();
+}

@@ -1,0 +1,147 @@
+// The title screen, the tutorial menu and the About screen, with the outside links and the
+// contact mail. They hold no game state: New Game and Continue belong to the saved game.
+import { Log, gsEventCategory } from './log';
+import { goTo } from './shell';
+import { registerHook } from './hooks';
+import { CheckPlatform } from './platform';
+import { settings } from './settings';
+import type { ScreenId } from './screens';
+import { StoredStage } from '../setup/save';
+
+export const titleState = {
+  /** 1 once the title art has faded in: it fades in once per run. */
+  giInitTopPageFlg: 0,
+  /** Set (to 1) only by the optional banner from the maker's server while it shows. */
+  gbBannerFlg: false as boolean | number,
+};
+
+/** What the platform offers for outside addresses; tests put a fake in its place. */
+export interface LinkService {
+  /** The in-app browser, with its address bar. */
+  openInApp(url: string): void;
+  /** The system browser. */
+  openInSystem(url: string): void;
+  /** Answers later whether an app handles the custom address (iOS). */
+  canOpenApp(custom: string, answer: (installed: boolean) => void): void;
+  openCustom(custom: string): void;
+  composeMail(to: string, subject: string, body: string): void;
+}
+
+// A web page cannot ask whether another app is installed: the answer is no, and the web address opens.
+const browserLinks: LinkService = {
+  openInApp: (url) => void window.open(url, '_blank', 'noopener'),
+  openInSystem: (url) => void window.open(url, '_blank', 'noopener'),
+  canOpenApp: (_custom, answer) => answer(false),
+  openCustom: (custom) => void window.location.assign(custom),
+  composeMail: (to, subject, body) =>
+    void window.location.assign(`mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`),
+};
+
+let links: LinkService = browserLinks;
+
+export function setLinkService(next: LinkService | null): void {
+  links = next ?? browserLinks;
+}
+
+const FADE_TITLE_MS = 600;
+const FADE_MENU_MS = 500;
+
+function el(selector: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(selector);
+}
+
+function hideNow(node: HTMLElement | null): void {
+  if (!node) return;
+  node.style.transition = '';
+  node.hidden = true;
+}
+
+function fadeIn(node: HTMLElement | null, ms: number): void {
+  if (!node) return;
+  node.hidden = false;
+  node.style.transition = 'none';
+  node.style.opacity = '0';
+  void node.offsetWidth; // start the fade from the transparent state just set
+  node.style.transition = `opacity ${ms}ms ease`;
+  node.style.opacity = '1';
+}
+
+/** The title screen's entry hook, also called once by the start-up for the first screen. */
+export function InitBanner(): void {
+  Log('InitBanner');
+  InitTopPage();
+}
+
+/** Continue follows the stored stage; the title art fades in on the first show of a run. */
+export function InitTopPage(): void {
+  const cont = el('#TopContinue');
+  // Invisible, not removed: the menu keeps its layout.
+  if (cont) cont.style.visibility = StoredStage() !== '' ? 'visible' : 'hidden';
+  if (titleState.giInitTopPageFlg === 0) {
+    const art = el('#Top_wolf');
+    if (art) {
+      art.style.visibility = 'visible';
+      fadeIn(art, FADE_TITLE_MS);
+    }
+    titleState.giInitTopPageFlg = 1;
+  }
+}
+
+/** 1 shows the tutorial menu, 0 the main menu. */
+export function ShowTutorialMenu(mode: 0 | 1): void {
+  if (mode === 1) {
+    hideNow(el('#MainMenu'));
+    fadeIn(el('#TutorialMenu'), FADE_MENU_MS);
+    hideNow(el('#Top .CommunityArea'));
+  } else {
+    hideNow(el('#TutorialMenu'));
+    fadeIn(el('#MainMenu'), FADE_MENU_MS);
+    fadeIn(el('#Top .CommunityArea'), FADE_MENU_MS);
+  }
+}
+
+/** Asks the maker's banner, when one shows, to hide itself. */
+export function HideBanner(): void {
+  if (!titleState.gbBannerFlg) return;
+  el('#Top .BannerArea')?.dispatchEvent(new CustomEvent('werewolf:hidebanner', { bubbles: true }));
+}
+
+export function ShowTutorial(id: ScreenId): void {
+  Log('ShowTutorial');
+  HideBanner();
+  goTo(id, 'slideleft');
+}
+
+export function ShowInfoPage(): void {
+  Log('ShowInfoPage');
+  goTo('About', 'slideleft');
+}
+
+/** An outside service: on iOS its own app when installed, else its web page in the in-app browser. */
+export function OpenApp(custom: string, web: string): void {
+  if (CheckPlatform() !== 'iOS') {
+    links.openInApp(web);
+    return;
+  }
+  links.canOpenApp(custom, (installed) => (installed ? links.openCustom(custom) : links.openInApp(web)));
+}
+
+/** The contact mail: the body names the platform and the version. */
+export function SendMail(): void {
+  const platform = CheckPlatform() === 'iOS' ? 'iOS' : 'Android';
+  links.composeMail(settings.contactMail, 'Werewolf Contact', `(${platform}:${gsEventCategory})`);
+}
+
+export function OpenRuleVideo(): void {
+  links.openInApp(settings.ruleVideo);
+}
+
+export function OpenOfficialSite(): void {
+  links.openInSystem(settings.officialSite);
+}
+
+export function OpenStorePage(platform: 'iOS' | 'Android'): void {
+  links.openInSystem(platform === 'iOS' ? settings.storeIos : settings.storeAndroid);
+}
+
+registerHook('InitBanner', InitBanner);
