@@ -1,0 +1,119 @@
+// The card half of the card-setting screen: entering it from the player list, the preset select,
+// the count slots with their minus and plus buttons, and the card-name inputs.
+import { goTo } from '../frame/shell';
+import { ShowAlert } from '../frame/dialog';
+import { GetAlertMessage, T } from '../lang/texts';
+import { gaCardType, giPlayerMin, goCardMax, gs, isRoleKey, type CardSet, type RoleKey } from './state';
+import { CardButtonDimming, CheckEnableCustomCardNum, GetDefaultCardSet, StepCardCount, isCardSet } from './presets';
+import { SetOptionControls, SetPointControls } from './options';
+
+const SCREEN = '#CheckRoleNum';
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Dims or lights a role's two buttons for its count (-1: the count is hidden under "Random"). */
+export function ChangeActiveStateOfButton(role: RoleKey, count: number, max: number): void {
+  const dim = CardButtonDimming(role, count, max);
+  const minus = byId(`CardNum_${role}_Minus`);
+  const plus = byId(`CardNum_${role}_Plus`);
+  if (minus) minus.style.opacity = dim.minus ? '0.2' : '1';
+  if (plus) plus.style.opacity = dim.plus ? '0.2' : '1';
+}
+
+function showCount(role: RoleKey, text: string): void {
+  const slot = byId(`CardNum_${role}_Num`);
+  if (slot) slot.textContent = text;
+}
+
+/** Draws the subtitle, every count slot and every button's dimming from the counts in force. */
+function ShowCardCounts(preset: CardSet): void {
+  const subtitle = document.querySelector(`${SCREEN} .SubTitle`);
+  if (subtitle) subtitle.textContent = `< ${gs.gaPlayer.length} PLAYERS >`;
+  for (const role of gaCardType) {
+    if (preset === 'Random') {
+      showCount(role, '?');
+      ChangeActiveStateOfButton(role, -1, goCardMax[role]);
+    } else {
+      const count = gs.goCardNum[role] ?? 0;
+      showCount(role, String(count));
+      ChangeActiveStateOfButton(role, count, goCardMax[role]);
+    }
+  }
+}
+
+/** Computes a preset for the players on the list and shows it. */
+export function SetCardNum(preset: CardSet): void {
+  gs.goCardNum = GetDefaultCardSet(preset, gs.gaPlayer.length);
+  gs.gsDefaultCardSet = preset;
+  ShowCardCounts(preset);
+}
+
+/** One press of a count button; a refused press changes nothing and says nothing. */
+export function PlusCard(role: RoleKey, step: number): void {
+  const t = StepCardCount(gs.goCardNum, role, step, gs.gsDefaultCardSet);
+  if (t < 0) return;
+  ChangeActiveStateOfButton(role, t, goCardMax[role]);
+  showCount('Citizen', String(gs.goCardNum.Citizen ?? 0));
+  showCount(role, String(t));
+}
+
+/** A name input left empty gets the name in use back. Anything else, spaces too, stays as typed. */
+export function CheckCardNameEmpty(input: HTMLInputElement, role: RoleKey): void {
+  if (input.value === '') input.value = T.goRoleText[role];
+}
+
+/**
+ * The player list's O K: enters the card screen. Counts set by hand stay while the number of
+ * players is unchanged; a new number of players, or "Random", brings a fresh computation.
+ */
+export function SetCardDefaultNum(): void {
+  const n = gs.gaPlayer.length;
+  if (n < giPlayerMin) {
+    ShowAlert(...GetAlertMessage('ErrPlayerMin', giPlayerMin));
+    return;
+  }
+  SetOptionControls();
+  if (!isCardSet(gs.gsDefaultCardSet)) gs.gsDefaultCardSet = 'Default';
+  if (CheckEnableCustomCardNum(gs.gsDefaultCardSet, gs.goCardNum, n)) ShowCardCounts(gs.gsDefaultCardSet);
+  else SetCardNum(gs.gsDefaultCardSet);
+  SetPointControls();
+  goTo('CheckRoleNum', 'slideleft');
+}
+
+/** The entry to the card screen, as the player list calls it. */
+export function OpenCheckRoleNum(): void {
+  SetCardDefaultNum();
+}
+
+function onPresetChange(select: HTMLSelectElement): void {
+  const preset = select.value;
+  if (!isCardSet(preset)) return;
+  // Both language blocks carry the select; keep the hidden one on the same choice.
+  document.querySelectorAll<HTMLSelectElement>(`${SCREEN} select.DefaultCardSet`).forEach((s) => {
+    if (s !== select) s.value = preset;
+  });
+  SetCardNum(preset);
+}
+
+/** Wires the card controls by delegation, so that it works whenever the screen's markup is there. */
+export function wireCardSetting(root: Document = document): void {
+  root.addEventListener('click', (ev) => {
+    const button = ev.target instanceof Element ? ev.target.closest<HTMLElement>(`${SCREEN} .CardButton`) : null;
+    if (!button) return;
+    const role = button.dataset.role;
+    const step = Number(button.dataset.step);
+    if (isRoleKey(role) && Number.isInteger(step)) PlusCard(role, step);
+  });
+  root.addEventListener('change', (ev) => {
+    const target = ev.target;
+    if (target instanceof HTMLSelectElement && target.matches(`${SCREEN} select.DefaultCardSet`)) onPresetChange(target);
+  });
+  root.addEventListener('focusout', (ev) => {
+    const target = ev.target;
+    if (!(target instanceof HTMLInputElement) || !target.matches(`${SCREEN} .CardNameInput`)) return;
+    const role = target.dataset.role;
+    if (isRoleKey(role)) CheckCardNameEmpty(target, role);
+  });
+}

@@ -1,0 +1,97 @@
+// The card screen's O K: deals, saves the game at the how-to-play screen and fills the summary.
+import { goTo } from '../frame/shell';
+import { ShowAlert } from '../frame/dialog';
+import { LogGA } from '../frame/log';
+import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
+import { SetCustomRole } from '../lang/language';
+import { gaCardType, gs, type CardSet, type RoleMap } from './state';
+import { DealDeck } from './deal';
+import { ReadJudgementTimer, SetWinningPoint } from './options';
+import { SaveGame } from './save';
+
+/**
+ * The role line of the summary: "Name(count) " for every role dealt, in role order; under "Random"
+ * every role with "(?)", so the summary gives nothing away. Every entry ends with a space.
+ */
+export function RoleSummaryLine(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string {
+  let line = '';
+  for (const role of gaCardType) {
+    if (preset === 'Random') line += `${names[role]}(?) `;
+    else if ((counts[role] ?? 0) > 0) line += `${names[role]}(${counts[role]}) `;
+  }
+  return line;
+}
+
+/** The eight option slots of the summary, with the flag each one shows. */
+const SUMMARY_FLAGS: [string, () => boolean][] = [
+  ['gbFirstNightNoKillFlg', () => gs.gbFirstNightNoKillFlg],
+  ['gbFirstNightNoForetellFlg', () => gs.gbFirstNightNoForetellFlg],
+  ['gbReducingRoleFlg', () => gs.gbReducingRoleFlg],
+  ['gbVampireHumanFlg', () => gs.gbVampireHumanFlg],
+  ['bDoubleGuardFlg', () => gs.goDoubleGuard.bOnFlg],
+  ['gbHidingVoteFlg', () => gs.gbHidingVoteFlg],
+  ['gbPassAnswerFlg', () => gs.gbPassAnswerFlg],
+  ['gbBGMFlg', () => gs.gbBGMFlg],
+];
+
+function slots(cls: string): NodeListOf<HTMLElement> {
+  return document.querySelectorAll<HTMLElement>(`#CheckSetting .${cls}`);
+}
+
+/** Fills the summary from the state after the deal, and warns when two players can guard. */
+export function MakeCheckSetting(): void {
+  const line = RoleSummaryLine(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet);
+  // Card names are typed by players: text only.
+  slots('Role').forEach((el) => (el.textContent = line));
+  slots('ReducingRoleNote').forEach((el) => (el.hidden = !gs.gbReducingRoleFlg));
+  for (const [cls, flag] of SUMMARY_FLAGS) {
+    const on = flag();
+    slots(cls).forEach((el) => {
+      el.textContent = on ? 'YES' : 'NO';
+      el.classList.toggle('blueText', on);
+    });
+  }
+  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
+  slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
+  if ((gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
+    ShowAlert(...GetAlertMessage('WarningDoubleKnight'));
+  }
+}
+
+/**
+ * The deal. A table that cannot be dealt (too few humans, or counts that do not give one card per
+ * seat) is refused with an alert before anything changes: nothing is dealt, saved or sent.
+ */
+export function SetRole(): void {
+  const result = DealDeck({
+    counts: gs.goCardNum,
+    players: gs.gaPlayer,
+    firstNightNoKill: gs.gbFirstNightNoKillFlg,
+    reducingRole: gs.gbReducingRoleFlg,
+  });
+  if (!result.ok) {
+    ShowAlert(...GetAlertMessage(result.alert));
+    return;
+  }
+  const { deck } = result;
+  const lang = langOf(T.gsLocale);
+  const names = SetCustomRole(lang);
+  if (lang === 'Jp') T.goRoleTextCustomJp = names;
+  else T.goRoleTextCustomEn = names;
+  T.goRoleText = { ...names };
+  gs.gaPlayer.forEach((player, seat) => (player.sRole = deck[seat]));
+  gs.gaPlayerAnswer = deck.map((role) => T.goRoleText[role]);
+  gs.giWerewolfLiveNum = gs.goCardNum.Werewolf ?? 0;
+  SetWinningPoint();
+  gs.giJudgementTimer = ReadJudgementTimer();
+  SaveGame('SetRole');
+  LogGA('GameStart', `Player:${deck.length}`, deck.length);
+  MakeCheckSetting();
+  goTo('CheckSetting', 'slideleft');
+}
+
+export function wireDeal(root: Document = document): void {
+  root.addEventListener('click', (ev) => {
+    if (ev.target instanceof Element && ev.target.closest('#CheckRoleNum #SetRole')) SetRole();
+  });
+}
