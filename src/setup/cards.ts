@@ -6,6 +6,7 @@ import { GetAlertMessage, T } from '../lang/texts';
 import { gaCardType, giPlayerMin, goCardMax, gs, isRoleKey, type CardSet, type RoleKey } from './state';
 import { CardButtonDimming, CheckEnableCustomCardNum, GetDefaultCardSet, StepCardCount, isCardSet } from './presets';
 import { SetOptionControls, SetPointControls } from './options';
+import { ChangeOrderMode } from './players';
 
 const SCREEN = '#CheckRoleNum';
 
@@ -69,6 +70,8 @@ export function CheckCardNameEmpty(input: HTMLInputElement, role: RoleKey): void
  * players is unchanged; a new number of players, or "Random", brings a fresh computation.
  */
 export function SetCardDefaultNum(): void {
+  // The seat order is fixed (and saved) even when the entry is refused.
+  ChangeOrderMode(false);
   const n = gs.gaPlayer.length;
   if (n < giPlayerMin) {
     ShowAlert(...GetAlertMessage('ErrPlayerMin', giPlayerMin));

@@ -1,0 +1,165 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { click, makePlayers, mountPage, text } from '../../tests/helpers/page';
+import { currentScreenId } from '../frame/shell';
+import { ShowAlert } from '../frame/dialog';
+import { LogGA } from '../frame/log';
+import { InitLanguage } from '../lang/language';
+import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
+import { setRandomSource, resetRandomSource } from '../frame/random';
+import { gaCardType, gs, resetGameState, type RoleMap } from './state';
+import { SetCardDefaultNum, wireCardSetting } from './cards';
+import { wireOptions } from './options';
+import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
+
+vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
+vi.mock('../frame/log', async (original) => ({ ...(await original<typeof import('../frame/log')>()), LogGA: vi.fn() }));
+
+beforeAll(() => {
+  wireCardSetting();
+  wireOptions();
+  wireDeal();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  resetGameState();
+  resetRandomSource();
+  mountPage();
+  InitLanguage('en-us');
+  T.gsLocale = 'en-us';
+  vi.mocked(ShowAlert).mockClear();
+  vi.mocked(LogGA).mockClear();
+});
+
+/** Players on the list, the card screen entered, and the counts set. */
+function ready(n: number, counts?: RoleMap<number>): void {
+  gs.gaPlayer = makePlayers(n);
+  SetCardDefaultNum();
+  if (counts) gs.goCardNum = { ...counts };
+}
+
+function storedKeys(): Record<string, string> {
+  return Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!]));
+}
+
+describe('RoleSummaryLine', () => {
+  const counts = { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 };
+  it('lists the roles dealt in role order, each entry ending with a space', () => {
+    expect(RoleSummaryLine(counts, goRoleTextEn, 'Default')).toBe('Werewolf(2) Citizen(4) Fortune Teller(1) Knight(1) ');
+    expect(RoleSummaryLine(counts, goRoleTextJp, 'Advanced')).toBe('人狼(2) 市民(4) 占い師(1) 騎士(1) ');
+  });
+  it('under "Random" lists all 17 roles with "(?)"', () => {
+    const line = RoleSummaryLine(counts, goRoleTextEn, 'Random');
+    expect(line).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
+    expect(line.match(/\(\?\) /g)).toHaveLength(17);
+  });
+});
+
+describe('SetRole', () => {
+  it('deals one card per seat, names them, takes the points and timer as numbers, saves and sends GameStart', () => {
+    ready(12);
+    (document.getElementById('CitizenWinningPoint') as HTMLSelectElement).value = '30';
+    (document.getElementById('SurvivalPoint') as HTMLSelectElement).value = '5';
+    (document.getElementById('InputJudgementTimer') as HTMLSelectElement).value = '90';
+    click('#SetRole');
+    expect(currentScreenId()).toBe('CheckSetting');
+    const dealt: RoleMap<number> = {};
+    gs.gaPlayer.forEach((p, seat) => {
+      expect(p.sRole).not.toBe('');
+      if (p.sRole !== '') dealt[p.sRole] = (dealt[p.sRole] ?? 0) + 1;
+      expect(gs.gaPlayerAnswer[seat]).toBe(p.sRole === '' ? '' : goRoleTextEn[p.sRole]);
+    });
+    expect(dealt).toEqual(Object.fromEntries(Object.entries(gs.goCardNum).filter(([, c]) => c! > 0)));
+    expect(gs.giWerewolfLiveNum).toBe(2);
+    expect(gs.giPoint).toEqual({ WerewolfWin: 15, VampireWin: 20, CitizenWin: 30, Alive: 5, FirstTarget: 3 });
+    expect(gs.giJudgementTimer).toBe(90);
+    expect(localStorage.getItem('gsStage')).toBe('"#Title_Tutorial"');
+    expect(JSON.parse(localStorage.getItem('goCardNum')!)).toEqual(gs.goCardNum);
+    expect(LogGA).toHaveBeenCalledWith('GameStart', 'Player:12', 12);
+    expect(text('#CheckSetting .En .giJudgementTimer')).toBe('90 sec');
+  });
+
+  it('refuses too few humans with "ErrCitizenTooFew" and changes nothing at all', () => {
+    ready(4, { Werewolf: 2, Citizen: 2 });
+    const before = { state: structuredClone(gs.gaPlayer), stored: storedKeys() };
+    click('#SetRole');
+    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', "The number of citizens is insufficient. Reset the cards' number");
+    expect(gs.gaPlayer).toEqual(before.state);
+    expect(storedKeys()).toEqual(before.stored);
+    expect(LogGA).not.toHaveBeenCalled();
+    expect(currentScreenId()).toBe('CheckRoleNum');
+  });
+
+  it.each<[string, RoleMap<number>]>([
+    ['a count below 0', { Werewolf: 1, Citizen: -1, Rich: 2, FortuneTeller: 1, Magician: 1 }],
+    ['more cards than players', { Werewolf: 1, Citizen: 3, Magician: 1 }],
+  ])('refuses %s the same way, without cutting the deck', (_label, counts) => {
+    ready(4, counts);
+    const stored = storedKeys();
+    SetRole();
+    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', expect.any(String));
+    expect(gs.gaPlayer.every((p) => p.sRole === 'Citizen')).toBe(true);
+    expect(storedKeys()).toEqual(stored);
+  });
+
+  it('with the first night without kill, 4 players may have 2 werewolves', () => {
+    gs.gbFirstNightNoKillFlg = true;
+    ready(4, { Werewolf: 2, Citizen: 2 });
+    SetRole();
+    expect(ShowAlert).not.toHaveBeenCalled();
+    expect(gs.gaPlayer.filter((p) => p.sRole === 'Werewolf')).toHaveLength(2);
+  });
+
+  it('takes the card names of the language in use only, as text', () => {
+    ready(8, { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 });
+    const input = (cls: string) => document.querySelector<HTMLInputElement>(`#CheckRoleNum input.${cls}`)!;
+    input('CARD_En_FortuneTeller').value = '<b>Seer</b>';
+    input('CARD_En_Knight').value = '';
+    input('CARD_Jp_FortuneTeller').value = '予言者';
+    SetRole();
+    expect(T.goRoleText.FortuneTeller).toBe('<b>Seer</b>');
+    expect(T.goRoleText.Knight).toBe('Knight');
+    expect(T.goRoleTextCustomEn.FortuneTeller).toBe('<b>Seer</b>');
+    expect(T.goRoleTextCustomJp.FortuneTeller).toBe('占い師');
+    const role = document.querySelector('#CheckSetting .En .Role')!;
+    expect(role.textContent).toBe('Werewolf(2) Citizen(4) <b>Seer</b>(1) Knight(1) ');
+    expect(role.querySelector('b')).toBeNull();
+    expect(gs.gaPlayerAnswer.filter((a) => a === '<b>Seer</b>')).toHaveLength(1);
+  });
+
+  it('the summary lists the counts as set, never the reduced ones, and shows the options', () => {
+    gs.gbReducingRoleFlg = true;
+    gs.gbBGMFlg = false;
+    gs.goDoubleGuard.bOnFlg = true;
+    ready(8, { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 });
+    setRandomSource([0.5]);
+    SetRole();
+    expect(gs.gaPlayer.filter((p) => p.sRole === 'Citizen')).toHaveLength(5);
+    expect(text('#CheckSetting .En .Role')).toBe('Werewolf(2) Citizen(4) Fortune Teller(1) Knight(1) ');
+    expect(document.querySelector<HTMLElement>('#CheckSetting .Jp .ReducingRoleNote')!.hidden).toBe(false);
+    const shown = (cls: string) => {
+      const el = document.querySelector(`#CheckSetting .En .${cls}`)!;
+      return `${el.textContent}${el.classList.contains('blueText') ? ' blue' : ''}`;
+    };
+    expect(['gbReducingRoleFlg', 'bDoubleGuardFlg', 'gbBGMFlg', 'gbFirstNightNoKillFlg', 'giJudgementTimer'].map(shown))
+      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'NO']);
+  });
+
+  it.each<[string, RoleMap<number>, boolean]>([
+    ['a knight and a cosplayer', { Werewolf: 2, Citizen: 4, Knight: 1, Cosplayer: 1 }, true],
+    ['one knight', { Werewolf: 2, Citizen: 5, Knight: 1 }, false],
+  ])('warns of double knights with %s, and the deal stands', (_label, counts, warned) => {
+    ready(8, counts);
+    SetRole();
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(warned);
+    expect(currentScreenId()).toBe('CheckSetting');
+  });
+
+  it('under "Random" the summary shows "(?)" for all roles and still warns of double knights', () => {
+    ready(8, { Werewolf: 2, Citizen: 4, Knight: 1, Cosplayer: 1 });
+    gs.gsDefaultCardSet = 'Random';
+    SetRole();
+    expect(text('#CheckSetting .Jp .Role')).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(true);
+  });
+});
