@@ -1,10 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, makePlayers, mountPage, text } from '../../tests/helpers/page';
+import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
-import { InitLanguage } from '../lang/language';
-import { resetRandomSource, setRandomSource } from '../frame/random';
-import { gaCardType, gs, resetGameState } from './state';
+import { setRandomSource } from '../frame/random';
+import { gaCardType, gs } from './state';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { ShowSettingMore, wireOptions } from './options';
 
@@ -16,11 +15,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetGameState();
-  resetRandomSource();
-  mountPage();
-  InitLanguage('en-us');
+  freshEnglishPage();
   vi.mocked(ShowAlert).mockClear();
 });
 

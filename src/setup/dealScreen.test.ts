@@ -1,12 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, makePlayers, mountPage, text } from '../../tests/helpers/page';
+import { click, freshEnglishPage, makePlayers, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { LogGA } from '../frame/log';
-import { InitLanguage } from '../lang/language';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
-import { setRandomSource, resetRandomSource } from '../frame/random';
-import { gaCardType, gs, resetGameState, type RoleMap } from './state';
+import { setRandomSource } from '../frame/random';
+import { gaCardType, gs, type RoleMap } from './state';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
@@ -21,12 +20,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetGameState();
-  resetRandomSource();
-  mountPage();
-  InitLanguage('en-us');
-  T.gsLocale = 'en-us';
+  freshEnglishPage();
   vi.mocked(ShowAlert).mockClear();
   vi.mocked(LogGA).mockClear();
 });

@@ -2,12 +2,25 @@
 // and a roster of named players with the werewolf-team counts given.
 import { screensMarkup } from '../../screens.plugin';
 import { startShell, setAnimated } from '../../src/frame/shell';
-import { gsFaceIcon, type Player } from '../../src/setup/state';
+import { resetRandomSource } from '../../src/frame/random';
+import { InitLanguage } from '../../src/lang/language';
+import { T } from '../../src/lang/texts';
+import { gsFaceIcon, resetGameState, type Player } from '../../src/setup/state';
 
 export function mountPage(): void {
   document.body.innerHTML = `<div id="Container">${screensMarkup()}</div>`;
   startShell(document.getElementById('Container')!, { animated: false });
   setAnimated(false);
+}
+
+/** A fresh start in English: empty storage, every value at its default, the page as at launch. */
+export function freshEnglishPage(): void {
+  localStorage.clear();
+  resetGameState();
+  resetRandomSource();
+  mountPage();
+  T.gsLocale = 'en-us';
+  InitLanguage('en-us');
 }
 
 export function makePlayers(n: number, teamCounts: number[] = []): Player[] {
