@@ -1,5 +1,8 @@
 // Alert and confirm dialogs, and the stepped message boxes.
-// (Working stand-in: the in-page dialogs replace the plain ones in the app.)
+//
+// In a test run (a page served over http:) the browser's own alert and confirm stand in, as the
+// desktop test run has always done. In the app the dialogs are drawn in the page: a layer over
+// everything whose backdrop swallows taps, so nothing behind an open dialog can be touched.
 import { IsApp } from './platform';
 
 export const dialogState = {
@@ -9,36 +12,124 @@ export const dialogState = {
   giNowPageNum: 1,
 };
 
+/** Answer numbers of the confirm: closed without a button, "CANCEL", "O K". */
+export const DIALOG_CLOSED = 0;
+export const DIALOG_CANCEL = 1;
+export const DIALOG_OK = 2;
+
+/**
+ * Draws one dialog on its own layer and returns at once; `answer` receives the number of the
+ * chosen button (1 for the first, 2 for the second), or 0 when it was closed with Escape.
+ */
+function openInPageDialog(title: string, message: string, buttons: string[], answer: (n: number) => void): void {
+  const layer = document.createElement('div');
+  layer.className = 'dialog-layer';
+  const box = document.createElement('div');
+  box.className = 'dialog';
+  box.setAttribute('role', buttons.length > 1 ? 'alertdialog' : 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  const heading = document.createElement('h2');
+  heading.className = 'dialog-title';
+  heading.id = `dialog-title-${document.querySelectorAll('.dialog-layer').length + 1}`;
+  heading.textContent = title;
+  const body = document.createElement('p');
+  body.className = 'dialog-message';
+  body.textContent = message;
+  box.setAttribute('aria-labelledby', heading.id);
+  const row = document.createElement('div');
+  row.className = 'dialog-buttons';
+  box.append(heading, body, row);
+  layer.append(box);
+
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let closed = false;
+  const close = (n: number) => {
+    if (closed) return;
+    closed = true;
+    layer.remove();
+    document.removeEventListener('keydown', onKey, true);
+    before?.focus?.();
+    answer(n);
+  };
+  const onKey = (ev: KeyboardEvent) => {
+    // Only the topmost dialog answers the keyboard.
+    if (ev.key !== 'Escape' || Array.from(document.querySelectorAll('.dialog-layer')).at(-1) !== layer) return;
+    ev.preventDefault();
+    close(DIALOG_CLOSED);
+  };
+  buttons.forEach((label, i) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'dialog-button';
+    button.textContent = label;
+    button.addEventListener('click', (ev) => {
+      ev.stopPropagation();
+      close(i + 1);
+    });
+    row.append(button);
+  });
+  // The backdrop takes every tap that misses the buttons; the dialog stays open.
+  layer.addEventListener('click', (ev) => {
+    ev.stopPropagation();
+    ev.preventDefault();
+  });
+  document.addEventListener('keydown', onKey, true);
+  document.body.append(layer);
+  row.querySelector<HTMLButtonElement>('button:last-child')?.focus();
+}
+
+/** A test run uses the browser's plain dialogs, where the environment has them. */
+function plainDialogs(): boolean {
+  return !IsApp() && typeof window.alert === 'function' && typeof window.confirm === 'function';
+}
+
+/** The alert dialog with the one button "CLOSE"; returns at once, closing it runs nothing. */
 export function ShowAlert(title: string, message: string): void {
-  if (!IsApp()) {
+  if (plainDialogs()) {
     window.alert(`${title}\n${message}`);
     return;
   }
-  window.alert(`${title}\n${message}`);
+  openInPageDialog(title, message, ['CLOSE'], () => {});
 }
 
 /** Makes the answer handler of one confirm: 1 CANCEL, 2 O K, 0 closed. Only 2 runs the action. */
 export function onConfirm(action: () => void): (button: number) => void {
   return (button) => {
     dialogState.gbActionEbleFlg = true;
-    if (button === 2) action();
+    if (button === DIALOG_OK) action();
   };
 }
 
+/**
+ * The confirm dialog ("CANCEL", "O K") that runs the action on "O K". Under the lock: a request
+ * while a confirm is open shows nothing and only frees the lock, so a double tap opens one dialog.
+ */
 export function ShowConfirm(title: string, message: string, action: () => void): void {
   if (!dialogState.gbActionEbleFlg) {
     dialogState.gbActionEbleFlg = true;
     return;
   }
   dialogState.gbActionEbleFlg = false;
-  const ok = window.confirm(`${title}\n${message}\n\n`);
-  onConfirm(action)(ok ? 2 : 1);
+  if (plainDialogs()) {
+    const ok = window.confirm(`${title}\n${message}\n\n`);
+    onConfirm(action)(ok ? DIALOG_OK : DIALOG_CANCEL);
+    return;
+  }
+  openInPageDialog(title, message, ['CANCEL', 'O K'], onConfirm(action));
 }
 
 function pageBlock(screen: string, n: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#${screen} .GmMessageCenter .Page${n}`);
 }
 
+function setButtonLook(screen: string, button: string, blue: boolean): void {
+  document.querySelectorAll<HTMLElement>(`#${screen} .${button}`).forEach((btn) => {
+    btn.classList.toggle('blueButton', blue);
+    btn.classList.toggle('whiteButton', !blue);
+  });
+}
+
+/** Resets the screen's stepped box to step 1. The button's look is left alone. */
 export function InitShowNextPage(screen: string): void {
   document.querySelectorAll<HTMLElement>(`#${screen} .GmMessageCenter .Message`).forEach((el) => (el.hidden = true));
   dialogState.giNowPageNum = 1;
@@ -46,23 +137,23 @@ export function InitShowNextPage(screen: string): void {
   if (first) first.hidden = false;
 }
 
+/**
+ * Advances the screen's stepped box by one step; the button turns blue on the last step, and the
+ * OK after it shows step 1 again, turns the button white and runs the final action.
+ */
 export function ShowNextPage(screen: string, button: string, last: number, action: () => void): void {
-  const btn = document.querySelector<HTMLElement>(`#${screen} .${button}`);
   const shown = pageBlock(screen, dialogState.giNowPageNum);
   if (shown) shown.hidden = true;
   dialogState.giNowPageNum += 1;
   if (dialogState.giNowPageNum > last) {
-    btn?.classList.replace('blueButton', 'whiteButton');
+    setButtonLook(screen, button, false);
     dialogState.giNowPageNum = 1;
     const first = pageBlock(screen, 1);
     if (first) first.hidden = false;
     action();
     return;
   }
-  if (btn) {
-    btn.classList.remove('blueButton', 'whiteButton');
-    btn.classList.add(dialogState.giNowPageNum === last ? 'blueButton' : 'whiteButton');
-  }
+  setButtonLook(screen, button, dialogState.giNowPageNum === last);
   const next = pageBlock(screen, dialogState.giNowPageNum);
   if (next) next.hidden = false;
 }

@@ -53,7 +53,7 @@ function screens(): HTMLElement[] {
 /** Starts the shell on a container of screens: its first screen is shown, without entry events. */
 export function startShell(root: HTMLElement, options: { animated?: boolean } = {}): void {
   container = root;
-  animated = options.animated ?? true;
+  if (options.animated !== undefined) animated = options.animated;
   active = null;
   history = [];
   const all = screens();

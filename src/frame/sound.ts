@@ -12,22 +12,35 @@ export type AudioPath = (typeof gaAudio)[number];
 const goMedia = new Map<string, HTMLAudioElement>();
 export const soundState = { gsAudio: '', gbLoopStatus: false };
 
+function playFromStart(player: HTMLAudioElement): void {
+  player.currentTime = 0;
+  try {
+    // A browser may refuse to play before the first tap; the game goes on silently.
+    player.play()?.catch?.(() => undefined);
+  } catch {
+    // as above
+  }
+}
+
 function isLoop(path: string): boolean {
   return path.indexOf('Loop') > 0;
 }
 
+/**
+ * Makes one player per packaged sound. The packaged files sit beside the page on every platform
+ * of the browser build, so no platform needs an address prefix.
+ */
 export function InitMedia(): void {
   for (const path of gaAudio) {
+    if (goMedia.has(path)) continue;
     const player = new Audio(path);
     player.preload = 'auto';
     if (isLoop(path)) {
+      // The end of each pass restarts the current sound while the loop is meant to go on.
       player.addEventListener('ended', () => {
         if (!soundState.gbLoopStatus) return;
         const now = goMedia.get(soundState.gsAudio);
-        if (now) {
-          now.currentTime = 0;
-          void now.play().catch(() => undefined);
-        }
+        if (now) playFromStart(now);
       });
     } else {
       Log(path);
@@ -36,6 +49,7 @@ export function InitMedia(): void {
   }
 }
 
+/** Plays a packaged sound, or (stop) stops the current one; a sound whose name holds "Loop" repeats. */
 export function PlayAudio(path: AudioPath | string, loop: boolean, stop: boolean): void {
   if (!IsApp() || !gs.gbBGMFlg) {
     Log(`AUDIO_PLAY:${path}/Loop=${loop}/Stop=${stop}/BGM Mode=${gs.gbBGMFlg}`);
@@ -53,8 +67,5 @@ export function PlayAudio(path: AudioPath | string, loop: boolean, stop: boolean
   soundState.gsAudio = path;
   if (isLoop(path)) soundState.gbLoopStatus = true;
   const player = goMedia.get(path);
-  if (player) {
-    player.currentTime = 0;
-    void player.play().catch(() => undefined);
-  }
+  if (player) playFromStart(player);
 }

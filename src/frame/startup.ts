@@ -1,19 +1,84 @@
 // Launch and the start-up sequence.
-import { startShell, attachLinks, onPageLoad } from './shell';
+import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
 import { namedHook } from './hooks';
-import { IsApp } from './platform';
+import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, trapHistory } from './platform';
+import { InitMedia } from './sound';
+import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './log';
+import { InitLanguage, GetLocale } from '../lang/language';
+import { T } from '../lang/texts';
 
+/** Debug switch: when on, the start-up runs InitTest. */
+export const gbDebug = false;
+
+const THEME = './themes/werewolf/img/';
+/** The card order of the preload list (Knight before Shaman, unlike the master order). */
+const PRELOAD_CARD_ORDER = [
+  'Werewolf', 'Citizen', 'FortuneTeller', 'Knight', 'Shaman', 'Lovers', 'Psycho', 'Vampire', 'Rich', 'Bat',
+  'PsychoKiller', 'GreatShaman', 'Cosplayer', 'Paparazzi', 'Magician', 'Bomber', 'Mentalist',
+];
+
+/** The pictures loaded at start-up so that the game screens never wait for them. */
+export const gaPreloadImage: readonly string[] = [
+  ...['backButton', 'grayButton', 'redButton', 'greenButton', 'blueButton', 'toolButton', 'whiteButton'].map((b) => `${THEME}${b}.png`),
+  ...['backButton', 'grayButton', 'redButton', 'greenButton', 'blueButton', 'whiteButton'].map((b) => `${THEME}${b}_clicked.png`),
+  `${THEME}loading.gif`, `${THEME}BackgroundWood.png`, `${THEME}toolbar.png`,
+  './img/Background.jpg', './img/BackgroundMorning.jpg', './img/Title_BgWolf.jpg', './img/TopTitleJp.png', './img/reflect.png',
+  ...PRELOAD_CARD_ORDER.map((k) => `./img/Card_${k}.jpg`),
+  ...PRELOAD_CARD_ORDER.map((k) => `./img/Card_${k}_w.jpg`),
+  ...PRELOAD_CARD_ORDER.map((k) => `./img/Card_${k}120.jpg`),
+  './img/Card_Human.png', './img/Card_Vamp.png', './img/CardSetImage.png', './img/BloodImage.png', './img/spacer.gif',
+  './img/NightPlayerListBg.jpg', './img/NightPlayerListBg_Blue.jpg', './img/NightPlayerListBg_Red.jpg', './img/DreamVoiceMark.png',
+];
+
+// Held so that the browser keeps loading them; one picture per path, so no load cancels another.
+const preloaded: HTMLImageElement[] = [];
+
+/** Starts loading every picture of the list; nothing waits for them, and a failed one is ignored. */
+export function PreloadImage(): void {
+  for (const path of gaPreloadImage) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = path;
+    preloaded.push(img);
+  }
+}
+
+/** The debug hook. */
+export function InitTest(): void {
+  Log('InitTest');
+  Log(`platform:${CheckPlatform()} app:${IsApp()}`);
+}
+
+/** The launch: the shell shows Top at once; the start-up runs when the platform is ready. */
 export function onBodyLoad(): void {
+  T.gsLocale = GetLocale();
   startShell(document.getElementById('Container')!);
+  attachLinks(document);
+  trapHistory();
   if (IsApp()) {
-    onDeviceReady();
+    onPlatformReady(onDeviceReady);
     return;
   }
   onDeviceReady();
 }
 
+/** The start-up sequence, in this order. */
 export function onDeviceReady(): void {
-  attachLinks(document);
+  InitPlatform(CheckPlatform());
+  // Taps act at once: no double-tap zoom, so the browser adds no delay before the click.
+  document.documentElement.style.touchAction = 'manipulation';
+  PreloadImage();
+  if (IsApp()) InitMedia();
+  if (gsEventCategory !== '') {
+    document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory));
+  }
+  const spacer = window.innerHeight < 568 ? '1px' : '30px';
+  document.querySelectorAll<HTMLElement>('.iPhone5Margin').forEach((el) => (el.style.height = spacer));
+  initAnalytics(analyticsAccount);
+  LogGA('StandBy', '-', 0);
+  if (gbDebug) InitTest();
+  InitLanguage(T.gsLocale);
+  // The first screen is shown without an entry event, so its end hook is called directly.
   namedHook('InitBanner')();
   onPageLoad('Top', namedHook('InitBanner'), 'End');
   onPageLoad('Title_Night', namedHook('InitNight'), 'Start');
@@ -27,4 +92,9 @@ export function onDeviceReady(): void {
   onPageLoad('Title_WerewolfWin', namedHook('InitRankPage'), 'End');
   onPageLoad('Title_WerewolfWillWin', namedHook('InitRankPage'), 'End');
   onPageLoad('Title_VampireWin', namedHook('InitRankPage'), 'End');
+  // A change that took over during a transition must leave no mark on Morning, or the shell
+  // would refuse the next change to it.
+  dropStrayMark('Morning');
+  // Read by the start-up benchmark (scripts/measure-start.mjs).
+  performance.mark?.('werewolf-ready');
 }

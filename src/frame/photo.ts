@@ -1,0 +1,110 @@
+// The face photo of a new player: the camera or the photo library through a file input, scaled
+// down and kept as a small JPEG data address (every face is stored inside the saved roster).
+import { gs } from '../setup/state';
+import { Log } from './log';
+
+export const PictureSourceType = { CAMERA: 1, PHOTO_LIBRARY: 0 } as const;
+export type PictureSource = (typeof PictureSourceType)[keyof typeof PictureSourceType];
+
+/** JPEG quality, 0 to 100. */
+export const giQuality = 50;
+export const FACE_WIDTH = 150;
+export const FACE_HEIGHT = 190;
+const DATA_PREFIX = 'data:image/jpeg;base64,';
+
+export const photoState = {
+  /** The preview picture named by the last request. */
+  gsImgId: null as HTMLImageElement | null,
+  /** 0 until the last request has delivered its picture, 1 after it. */
+  gbImgFlg: 0,
+};
+
+// Each request gets a number, so a slow picture of an earlier request cannot arrive as the new one.
+let requestNo = 0;
+let picker: HTMLInputElement | null = null;
+
+function pickerInput(): HTMLInputElement {
+  if (picker?.isConnected) return picker;
+  picker = document.createElement('input');
+  picker.type = 'file';
+  picker.accept = 'image/*';
+  picker.className = 'photo-picker';
+  picker.hidden = true;
+  picker.tabIndex = -1;
+  document.body.append(picker);
+  return picker;
+}
+
+/** The part of a w x h picture that fills the target without distortion, centred. */
+export function coverCrop(w: number, h: number, width = FACE_WIDTH, height = FACE_HEIGHT) {
+  const scale = Math.max(width / w, height / h);
+  const sw = width / scale;
+  const sh = height / scale;
+  return { sx: (w - sw) / 2, sy: (h - sh) / 2, sw, sh };
+}
+
+async function decode(file: Blob): Promise<{ source: CanvasImageSource; w: number; h: number; done: () => void }> {
+  if (typeof createImageBitmap === 'function') {
+    // Orientation from the photo's own data, so a phone photo stands upright.
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    return { source: bitmap, w: bitmap.width, h: bitmap.height, done: () => bitmap.close() };
+  }
+  const url = URL.createObjectURL(file);
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return { source: img, w: img.naturalWidth, h: img.naturalHeight, done: () => URL.revokeObjectURL(url) };
+}
+
+/** The picture as base64 JPEG text, 150 x 190, cropped to fill. */
+export async function encodeFace(file: Blob): Promise<string> {
+  const { source, w, h, done } = await decode(file);
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = FACE_WIDTH;
+    canvas.height = FACE_HEIGHT;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    const { sx, sy, sw, sh } = coverCrop(w, h);
+    ctx.drawImage(source, sx, sy, sw, sh, 0, 0, FACE_WIDTH, FACE_HEIGHT);
+    const url = canvas.toDataURL('image/jpeg', giQuality / 100);
+    if (!url.startsWith(DATA_PREFIX)) throw new Error('the browser made no JPEG');
+    return url.slice(DATA_PREFIX.length);
+  } finally {
+    done();
+  }
+}
+
+/**
+ * Asks for a face picture from the camera (the default) or the photo library. The picture goes to
+ * `gs.imgFaceBuf` and into the preview. Cancelling the picker changes nothing. Must be called from
+ * a tap: browsers open file pickers only then.
+ */
+export function getPicture(sourceType: PictureSource = PictureSourceType.CAMERA, preview: HTMLImageElement | null = null): void {
+  photoState.gsImgId = preview;
+  const input = pickerInput();
+  input.value = '';
+  if (sourceType === PictureSourceType.CAMERA) input.setAttribute('capture', '');
+  else input.removeAttribute('capture');
+  photoState.gbImgFlg = 0;
+  const request = ++requestNo;
+  input.onchange = () => {
+    const file = input.files?.[0];
+    if (!file) return;
+    encodeFace(file).then(
+      (data) => {
+        if (request === requestNo) getPicture_Success(data);
+      },
+      (err) => Log(`getPicture: the picture could not be read: ${String(err)}`),
+    );
+  };
+  input.click();
+}
+
+/** The picture of a request, as base64 JPEG text; only the first one of a request counts. */
+export function getPicture_Success(data: string): void {
+  if (photoState.gbImgFlg !== 0) return;
+  photoState.gbImgFlg = 1;
+  gs.imgFaceBuf = DATA_PREFIX + data;
+  if (photoState.gsImgId) photoState.gsImgId.src = gs.imgFaceBuf;
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InitMedia, PlayAudio, gaAudio, soundState } from './sound';
+import { gs } from '../setup/state';
+import { debugLines } from './log';
+
+class FakeAudio extends EventTarget {
+  static made: FakeAudio[] = [];
+  preload = '';
+  currentTime = 5;
+  plays = 0;
+  pauses = 0;
+  constructor(public src: string) {
+    super();
+    FakeAudio.made.push(this);
+  }
+  play() {
+    this.plays++;
+    return Promise.resolve();
+  }
+  pause() {
+    this.pauses++;
+  }
+}
+
+function player(path: string): FakeAudio {
+  return FakeAudio.made.find((a) => a.src === path)!;
+}
+
+function asApp(on: boolean): void {
+  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: on ? 'https://game.example/' : 'http://127.0.0.1/' } as Location);
+}
+
+// The players are made once per run, like the app does.
+vi.stubGlobal('Audio', FakeAudio);
+InitMedia();
+
+beforeEach(() => {
+  asApp(true);
+  gs.gbBGMFlg = true;
+  soundState.gsAudio = '';
+  soundState.gbLoopStatus = false;
+  for (const a of FakeAudio.made) Object.assign(a, { plays: 0, pauses: 0 });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('sound', () => {
+  it('makes one player per packaged file, on the plain path', () => {
+    expect(FakeAudio.made.map((a) => a.src)).toEqual([...gaAudio]);
+  });
+
+  it('a looping sound starts again at the end of each pass until a stop request', () => {
+    PlayAudio('audio/MorningLoop.mp3', true, false);
+    const loop = player('audio/MorningLoop.mp3');
+    expect(soundState.gbLoopStatus).toBe(true);
+    expect(loop.currentTime).toBe(0);
+    loop.dispatchEvent(new Event('ended'));
+    loop.dispatchEvent(new Event('ended'));
+    expect(loop.plays).toBe(3);
+    PlayAudio('audio/Gun.mp3', false, true);
+    expect(loop.pauses).toBe(1);
+    expect(soundState.gbLoopStatus).toBe(false);
+    loop.dispatchEvent(new Event('ended'));
+    expect(loop.plays).toBe(3);
+    expect(player('audio/Gun.mp3').plays).toBe(0);
+  });
+
+  it('a short sound leaves the loop flag alone', () => {
+    PlayAudio('audio/DreamLoop.mp3', true, false);
+    PlayAudio('audio/BellShort.mp3', false, false);
+    expect(soundState.gbLoopStatus).toBe(true);
+    expect(soundState.gsAudio).toBe('audio/BellShort.mp3');
+  });
+
+  it('a stop before any sound only clears the loop flag', () => {
+    soundState.gbLoopStatus = true;
+    PlayAudio('audio/Bell.mp3', false, true);
+    expect(soundState.gbLoopStatus).toBe(false);
+    expect(FakeAudio.made.every((a) => a.pauses === 0)).toBe(true);
+  });
+
+  it.each([
+    ['the sound option off', true, false],
+    ['a test run', false, true],
+  ])('with %s no player is touched and one line is logged', (_label, app, bgm) => {
+    asApp(app);
+    gs.gbBGMFlg = bgm;
+    PlayAudio('audio/Gun.mp3', false, false);
+    PlayAudio('audio/Gun.mp3', true, true);
+    expect(FakeAudio.made.every((a) => a.plays === 0 && a.pauses === 0)).toBe(true);
+    expect(debugLines().slice(-2)).toEqual([
+      `AUDIO_PLAY:audio/Gun.mp3/Loop=false/Stop=false/BGM Mode=${bgm}`,
+      `AUDIO_PLAY:audio/Gun.mp3/Loop=true/Stop=true/BGM Mode=${bgm}`,
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { gaPreloadImage, onDeviceReady, PreloadImage } from './startup';
+import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
+import { registerHook } from './hooks';
+import { debugLines } from './log';
+import { T } from '../lang/texts';
+
+function page(id: string, inner = ''): string {
+  return `<div id="${id}" class="page">${inner}</div>`;
+}
+
+beforeEach(() => {
+  document.documentElement.className = '';
+  document.body.innerHTML = `<div id="Container">${page('Top', '<div class="iPhone5Margin"></div><p class="Jp">日本語</p><p class="En">English</p><p class="iOS">App Store</p><p class="Android">Google Play</p>')}
+    ${page('About', '<span class="VersionCode"></span>')}${page('Title_Night')}${page('Morning')}</div>`;
+  clearPageHooks();
+  setAnimated(false);
+  startShell(document.getElementById('Container')!);
+  T.gsLocale = 'ja-jp';
+});
+
+describe('the preload list', () => {
+  it('holds 81 distinct pictures in the order of their groups', () => {
+    expect(gaPreloadImage).toHaveLength(81);
+    expect(new Set(gaPreloadImage).size).toBe(81);
+    expect(gaPreloadImage.every((p) => p.startsWith('./'))).toBe(true);
+    expect(gaPreloadImage.slice(0, 2)).toEqual(['./themes/werewolf/img/backButton.png', './themes/werewolf/img/grayButton.png']);
+    expect(gaPreloadImage[13]).toBe('./themes/werewolf/img/loading.gif');
+    expect(gaPreloadImage[16]).toBe('./img/Background.jpg');
+    expect(gaPreloadImage.slice(21, 25)).toEqual(['./img/Card_Werewolf.jpg', './img/Card_Citizen.jpg', './img/Card_FortuneTeller.jpg', './img/Card_Knight.jpg']);
+    expect(gaPreloadImage[38]).toBe('./img/Card_Werewolf_w.jpg');
+    expect(gaPreloadImage[55]).toBe('./img/Card_Werewolf120.jpg');
+    expect(gaPreloadImage.at(-1)).toBe('./img/DreamVoiceMark.png');
+  });
+
+  it('gives every path a picture of its own', () => {
+    const made: { src: string }[] = [];
+    vi.stubGlobal('Image', class { src = ''; decoding = ''; constructor() { made.push(this); } });
+    PreloadImage();
+    expect(made.map((m) => m.src)).toEqual(gaPreloadImage);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the start-up sequence', () => {
+  it('sets the page up, calls InitBanner once and registers the entry hooks', () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(568);
+    const banner = vi.fn();
+    const night = vi.fn();
+    registerHook('InitBanner', banner);
+    registerHook('InitNight', night);
+    document.getElementById('Morning')!.classList.add('shown');
+    onDeviceReady();
+
+    expect(document.querySelector('.VersionCode')!.textContent).toBe('ver.7.7');
+    expect(document.querySelector<HTMLElement>('.iPhone5Margin')!.style.height).toBe('30px');
+    expect(document.documentElement.classList.contains('lang-jp')).toBe(true);
+    expect(document.documentElement.classList.contains('platform-android')).toBe(true);
+    expect(document.documentElement.style.touchAction).toBe('manipulation');
+    expect(T.gsSan).toBe('さん');
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('Morning')!.classList.contains('shown')).toBe(false);
+    // A test run sends no analytics event and writes no line for it.
+    expect(debugLines().some((l) => l.startsWith('LogGA'))).toBe(false);
+
+    goTo('Title_Night');
+    expect(night).toHaveBeenCalledTimes(1);
+    goTo('Top', 'fade');
+    expect(banner).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [567, '1px'],
+    [568, '30px'],
+  ])('a view %d high gets the %s spacer', (height, spacer) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    onDeviceReady();
+    expect(document.querySelector<HTMLElement>('.iPhone5Margin')!.style.height).toBe(spacer);
+  });
+});
