@@ -87,6 +87,8 @@ function defaults() {
     giLastDeadId: 0,
     giWerewolfLiveNum: 0,
     gbFirstTargetFlg: true,
+    /** The game has been won and its points given; they are given once per game. */
+    gbGameSetFlg: false,
     // Options and settings of the run
     gbFirstNightNoKillFlg: false,
     gbFirstNightNoForetellFlg: false,
@@ -155,6 +157,7 @@ export function RefreshPlayers(sMode: 'NewGame' | 'Finish'): void {
   gs.giNowPlayerId = 0;
   gs.giDateNum = 0;
   gs.gbFirstTargetFlg = true;
+  gs.gbGameSetFlg = false;
   gs.giLastDeadId = 0;
   gs.gaForetellFlg = [];
   gs.gaScoopFlg = [];
