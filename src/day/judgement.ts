@@ -1,0 +1,236 @@
+// The judgement intro, the vote with its final vote and draw, and the execution.
+import { gs } from '../setup/state';
+import { SaveGame } from '../setup/save';
+import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
+import { PlayAudio } from '../frame/sound';
+import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
+import { goTo, scrollToTop } from '../frame/shell';
+import { GetAlertMessage, T } from '../lang/texts';
+import { GoToNextPage } from '../night/flow';
+import { CurrentVoter, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
+import { CheckGameSetResult, WinPageOf } from './win';
+import { PlayGameSetSound, SetTextToWinPage } from './winpages';
+import { CountDownTimer } from './morning';
+import { all, cloneTemplate, dayTitle, screenEl, setShown, setText } from './dom';
+
+const INTRO_STEPS = 3;
+
+function nameOf(seat: number): string {
+  return gs.gaPlayer[seat]?.sName ?? '';
+}
+
+/** The intro's entry: saves the day (before the alive points) and prepares the three steps. */
+export function InitTitleJudgement(): void {
+  gs.gsNextPage = '#Title_Night';
+  SaveGame('Judgement');
+  const page = screenEl('Title_Judgement');
+  InitShowNextPage('Title_Judgement');
+  setText(page, '.ImageTitle', dayTitle('Vote'));
+  // Seat 0 is a seat like any other: whether anyone has died shows in the seat's own record.
+  const last = gs.gaPlayer[gs.giLastDeadId];
+  const someoneDied = last !== undefined && !last.bLive;
+  if (someoneDied) setText(page, '.LastDeadPlayerExist .PlayerName', `${last.sName}${T.gsSan}`);
+  setShown(page, '.LastDeadPlayerExist', someoneDied);
+  setShown(page, '.CloseJudgement', gs.gbHidingVoteFlg);
+  setShown(page, '.OpenJudgement', !gs.gbHidingVoteFlg);
+}
+
+export function ShowNextPageJudgement(): void {
+  ShowNextPage('Title_Judgement', 'ShowNextPage', INTRO_STEPS, InitJudgement);
+}
+
+function votePage(): HTMLElement {
+  return screenEl('Judgement');
+}
+
+function listBox(): HTMLElement {
+  return votePage().querySelector<HTMLElement>('.PlayerListBox')!;
+}
+
+function boxOf(seat: number): HTMLElement | null {
+  return listBox().querySelector<HTMLElement>(`.Player${seat}`);
+}
+
+function voteBox(): HTMLElement {
+  return votePage().querySelector<HTMLElement>('.TimerArea .TimerBox')!;
+}
+
+function showMessage(block: 'Default' | 'FinalJudgement' | 'DrawJudgement'): void {
+  for (const b of ['Default', 'FinalJudgement', 'DrawJudgement']) setShown(votePage(), `.GmMessage .${b}`, b === block);
+}
+
+/**
+ * The vote button of a target seat. Built as a node rather than markup, so that nothing of a
+ * player's name is ever parsed; its tap asks to confirm the vote.
+ */
+export function MakeVoteActionButtonHtml(seat: number): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'redButton VoteButton';
+  button.dataset.seat = String(seat);
+  button.textContent = T.goButtonText.Vote;
+  return button;
+}
+
+/** Builds the day's vote: the order, a box per living player, the alive points, the first turn. */
+export function InitJudgement(): void {
+  const living = StartVote();
+  const page = votePage();
+  const list = listBox();
+  list.replaceChildren();
+  setText(page, '.ImageTitle', dayTitle('Vote'));
+  showMessage('Default');
+  setShown(page, '.ReVoteButton', false);
+  list.hidden = false;
+  const hiding = gs.gbHidingVoteFlg;
+  for (const seat of living) {
+    const box = cloneTemplate(page, '.PlayerBoxTemplate');
+    box.classList.add(`Player${seat}`);
+    setText(box, '.PlayerName', nameOf(seat));
+    box.querySelector('.ActionButton')!.append(MakeVoteActionButtonHtml(seat));
+    setShown(box, '.VoteQuestion', hiding);
+    setShown(box, '.VoteNum', !hiding);
+    setShown(box, '.VotePlayerList', !hiding);
+    list.append(box);
+  }
+  SetNowJudgement();
+  goTo('Judgement', 'fade');
+}
+
+function startVoteTimer(): void {
+  gs.giMorningTimerSec = CountDownTimer(gs.giJudgementTimer + 1, voteBox());
+  startRepeatingTimer(() => {
+    gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec, voteBox());
+  }, 1000);
+}
+
+/** Opens the current voter's turn, or ends the ballot when the order is through. */
+export function SetNowJudgement(): void {
+  const voter = CurrentVoter();
+  if (voter < 0) {
+    CheckJudgementResult(gs.gaVoteNum);
+    return;
+  }
+  const page = votePage();
+  setText(page, '.GmMessage .Default .PlayerName', `${nameOf(voter)}${T.gsSan}`);
+  // Nobody can vote for themselves; the blue box shows whose turn it is.
+  for (const box of all(listBox(), '.PlayerBox')) {
+    const own = box.classList.contains(`Player${voter}`);
+    setShown(box, '.VoteButton', !own);
+    box.classList.toggle('TurnNow', own);
+    box.classList.toggle('TurnOther', !own);
+  }
+  const timed = gs.giJudgementTimer > 0;
+  setShown(page, '.TimerArea', timed);
+  if (timed) startVoteTimer();
+}
+
+export function VoteAction(seat: number): void {
+  const [title, message] = GetAlertMessage('VoteAction', nameOf(seat));
+  ShowConfirm(title, message, () => DoneVoteAction(seat));
+}
+
+export function DoneVoteAction(seat: number): void {
+  const { iVoter, iCount } = RecordVote(seat);
+  const box = boxOf(seat);
+  if (box) {
+    setText(box, '.VoteNum', `Vote : ${iCount}`);
+    const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
+    voters.textContent = iCount === 1 ? nameOf(iVoter) : `${voters.textContent} / ${nameOf(iVoter)}`;
+  }
+  if (gs.giJudgementTimer > 0) {
+    stopRepeatingTimer();
+    gs.giMorningTimerSec = 0;
+  }
+  scrollToTop();
+  SetNowJudgement();
+}
+
+/** Acts on a finished ballot: the execution, or the announcement of a final vote or a draw. */
+export function CheckJudgementResult(aVoteNum: readonly number[]): void {
+  const outcome = JudgeBallot(aVoteNum);
+  if (outcome.kind === 'execute') {
+    GoToJudgementResult(outcome.iSeat);
+    return;
+  }
+  if (outcome.kind === 'random') {
+    showMessage('Default');
+    GoToJudgementResult(outcome.iSeat);
+    return;
+  }
+  const page = votePage();
+  for (const box of all(listBox(), '.PlayerBox')) {
+    const seat = Number(/\bPlayer(\d+)\b/.exec(box.className)?.[1]);
+    box.hidden = !outcome.aCandidates.includes(seat);
+  }
+  if (outcome.kind === 'draw') {
+    showMessage('DrawJudgement');
+  } else {
+    setText(page, '.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '));
+    showMessage('FinalJudgement');
+  }
+  setShown(page, '.ReVoteButton', true);
+  listBox().hidden = true;
+}
+
+/** The re-vote button: a fresh ballot from the start of the day's order. */
+export function InitReVote(): void {
+  ResetBallot();
+  const page = votePage();
+  setText(listBox(), '.VoteNum', 'Vote : 0');
+  setText(listBox(), '.VotePlayerList', '');
+  showMessage('Default');
+  setShown(page, '.ReVoteButton', false);
+  listBox().hidden = false;
+  SetNowJudgement();
+}
+
+function resultPage(): HTMLElement {
+  return screenEl('JudgementResult');
+}
+
+export function GoToJudgementResult(seat: number): void {
+  const page = resultPage();
+  setShown(page, '.Blood', false);
+  setText(page, '.JudgementFace .PlayerName', nameOf(seat));
+  const face = page.querySelector<HTMLImageElement>('.FaceImg');
+  if (face) face.src = gs.gaPlayer[seat]?.imgFace ?? '';
+  setShown(page, '.JudgementButton', false);
+  goTo('JudgementResult', 'slideleft');
+}
+
+/** The execution screen's entry end: the judge button appears only once the screen has slid in. */
+export function ShowJudgementButton(): void {
+  setShown(resultPage(), '.JudgementButton', true);
+}
+
+/** The judge button: the execution, the win check and the overlay. One tap executes once. */
+export function JudgementAnimation(): void {
+  const page = resultPage();
+  const button = page.querySelector<HTMLElement>('.JudgementButton')!;
+  if (button.hidden) return;
+  button.hidden = true;
+  const seat = voteState.giTopVotePlayerId;
+  const player = gs.gaPlayer[seat];
+  if (!player) return;
+  player.bLive = false;
+  gs.giLastDeadId = seat;
+  const result = CheckGameSetResult();
+  gs.giNowPlayerId = 0;
+  let key = 'JudgementResult';
+  if (result === '') {
+    PlayAudio('audio/Gun.mp3', false, false);
+    gs.gsNextPage = '#Title_Night';
+  } else {
+    gs.gsNextPage = `#${WinPageOf(result)}`;
+    SetTextToWinPage(result);
+    PlayGameSetSound(result, false);
+    key = 'JudgementResultWin';
+  }
+  setText(page, '.Blood .TextBox', GetAlertMessage(key, player.sName)[1]);
+  setShown(page, '.Blood', true);
+}
+
+export function CloseBlood(): void {
+  GoToNextPage('fade');
+}

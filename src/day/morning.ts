@@ -1,0 +1,122 @@
+// The morning report and the discussion timer.
+import { giMin, gs } from '../setup/state';
+import { SaveGame } from '../setup/save';
+import { InitShowNextPage, ShowNextPage, dialogState } from '../frame/dialog';
+import { PlayAudio } from '../frame/sound';
+import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
+import { dropStrayMark, goTo } from '../frame/shell';
+import { T } from '../lang/texts';
+import { RunDawn } from './dawn';
+import { CheckGameSetResult } from './win';
+import { EndGameAt } from './winpages';
+import { dayTitle, screenEl, setShown, setText } from './dom';
+
+const STEPS = 5;
+
+function nameWithSan(seat: number): string {
+  return `${gs.gaPlayer[seat]?.sName ?? ''}${T.gsSan}`;
+}
+
+/** The morning's entry: resolves the night and fills the five steps of the report. */
+export function InitMorning(): void {
+  const page = screenEl('Morning');
+  InitShowNextPage('Morning');
+  setText(page, '.ImageTitle', dayTitle('Morning'));
+  setText(page, '.AlivePointShow', gs.giPoint.Alive);
+
+  const { aDead, aSuspect } = RunDawn();
+
+  setShown(page, '.Result', false);
+  if (aDead.length === 0) {
+    setShown(page, gs.giDateNum === 1 && gs.gbFirstNightNoKillFlg ? '.FirstNightNoKill' : '.Guard', true);
+  } else {
+    setShown(page, '.Dead', true);
+  }
+  setText(page, '.DeadPlayer', aDead.map((seat) => `${nameWithSan(seat)} `).join(''));
+
+  const suspects = aSuspect.map((seat) => ` ${nameWithSan(seat)}`).join('');
+  setText(page, '.SuspectPlayer', suspects);
+  setShown(page, '.Suspect', suspects !== '');
+  setShown(page, '.SuspectNone', suspects === '');
+
+  PlayAudio('', false, true);
+}
+
+/** The OK of the report. Leaving step 3, after the victims are named, a won game ends here. */
+export function ShowNextPageMorning(): void {
+  const step = dialogState.giNowPageNum;
+  if (step === 1) PlayAudio('audio/Morning.mp3', false, false);
+  if (step === 3) {
+    const result = CheckGameSetResult();
+    // "WerewolfWill" waits for the execution: the day may still change the count.
+    if (result === 'Citizen' || result === 'Werewolf' || result === 'Vampire') {
+      EndGameAt(result, true);
+      return;
+    }
+  }
+  ShowNextPage('Morning', 'ShowNextPageMorning', STEPS, () => goTo('Timer', 'fade'));
+}
+
+function discussionBox(): HTMLElement {
+  return screenEl('Timer').querySelector<HTMLElement>('.TimerBox')!;
+}
+
+function isVoteBox(box: HTMLElement): boolean {
+  return box.closest('#Judgement') !== null;
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** One countdown step on a timer box (discussion or vote); returns the seconds left. */
+export function CountDownTimer(iSec: number, box: HTMLElement): number {
+  iSec -= 1;
+  box.classList.toggle('BgRed', iSec <= 60);
+  box.classList.toggle('BgBlue', iSec > 60);
+  if (iSec <= 0) {
+    iSec = 0;
+    stopRepeatingTimer();
+    if (isVoteBox(box)) {
+      PlayAudio('audio/BellShort.mp3', false, false);
+    } else {
+      PlayAudio('', false, true);
+      PlayAudio('audio/Bell.mp3', false, false);
+    }
+  }
+  box.textContent = `${twoDigits(Math.floor(iSec / 60))}:${twoDigits(iSec % 60)}`;
+  return iSec;
+}
+
+function startDiscussionTimer(): void {
+  startRepeatingTimer(() => {
+    gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec, discussionBox());
+  }, 1000);
+}
+
+/** The discussion timer's entry: saves the day so far and counts down from one minute. */
+export function InitTimer(): void {
+  SaveGame('Timer');
+  setText(screenEl('Timer'), '.ImageTitle', dayTitle('Morning'));
+  gs.giMorningTimerSec = giMin * 60 + 1;
+  startDiscussionTimer();
+  PlayAudio('', false, true);
+  PlayAudio('audio/MorningLoop.mp3', true, false);
+  // A change that overtook another can leave the mark on Morning, and the next morning would be refused.
+  dropStrayMark('Morning');
+}
+
+/** "+ 1 Minute." and "- 1 Minute.": the redraw is itself a countdown step. */
+export function PlusTimer(iSec: number): void {
+  gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec + iSec, discussionBox());
+  // Restart so the next step comes a full second after the tap (and an ended countdown runs again).
+  if (iSec > 0) startDiscussionTimer();
+}
+
+export function FinishDiscussion(): void {
+  if (gs.giMorningTimerSec > 0) {
+    gs.giMorningTimerSec = 0;
+    gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec, discussionBox());
+  }
+  goTo('Title_Judgement', 'fade');
+}
