@@ -56,8 +56,8 @@ export function tap(selector: string): void {
 }
 
 /** The text of the visible blocks only (what the player can read), for one language. */
-export function shownText(selector: string, lang: 'Jp' | 'En' = 'En'): string {
-  const el = $(selector);
+export function shownText(target: string | Element, lang: 'Jp' | 'En' = 'En'): string {
+  const el = typeof target === 'string' ? $(target) : target;
   const visible = (node: Element): boolean => {
     for (let e: Element | null = node; e && e !== el.parentElement; e = e.parentElement) {
       if ((e as HTMLElement).hidden || e.classList.contains(lang === 'En' ? 'Jp' : 'En')) return false;
