@@ -4,6 +4,9 @@ import './setup/index';
 import './night/index';
 import './day/index';
 import { onBodyLoad } from './frame/startup';
+import { registerOfflineCache } from './frame/offline';
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onBodyLoad, { once: true });
 else onBodyLoad();
+
+registerOfflineCache();
