@@ -122,6 +122,8 @@ function defaults() {
     gsDefaultCardSet: 'Default' as CardSet,
     giTimer: 0 as ReturnType<typeof setInterval> | 0,
     giMorningTimerSec: 0,
+    /** The first-night shuffle: index into gaCardType of the card picture shown last. */
+    giShuffleCardNum: 0,
     imgFaceBuf: '',
   };
 }

@@ -1,0 +1,239 @@
+// The night screen of the seat in turn: the first-night card reveal, the role box, the werewolves'
+// panels and the list of the other players. Filled when its entry has ended, blanked before it is left.
+import { gs, gaCardType, goCardSrc, type RoleKey } from '../setup/state';
+import { T } from '../lang/texts';
+import { dialogState } from '../frame/dialog';
+import { goTo } from '../frame/shell';
+import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
+import {
+  ChooseRoleBox, DescribeDreamEntry, TrapButtonShown, WerewolfVoiceRows, WerewolvesTeamSeats, type MenuEntry,
+} from './menu';
+import { DreamAction, ConfirmCheckedRoles, SetBomb } from './actions';
+import { fillTemplate } from './template';
+import { $, $$, copyTemplate, setPicture, setText, show, template } from './view';
+
+const SHUFFLE_MS = 100;
+let shuffling = false;
+/** True from the fill of the screen to its blanking. */
+let filled = false;
+
+/**
+ * The seat whose ENTER was confirmed. The night screen fills only for that seat, once: a way
+ * back to the screen that skipped the "Are you ...?" question shows nothing.
+ */
+let grantedSeat: number | null = null;
+
+export function grantDreamEntry(seat: number): void {
+  grantedSeat = seat;
+}
+
+/** What a scroll of the night screen does; the first-night hand hint hides itself on it. */
+let scrollCallback: () => void = () => undefined;
+
+export function setDreamScrollCallback(callback: () => void): void {
+  scrollCallback = callback;
+}
+
+export function onDreamScroll(): void {
+  scrollCallback();
+}
+
+function viewerRole(): RoleKey {
+  return gs.gaPlayer[gs.giNowPlayerId]?.sRole || 'Citizen';
+}
+
+function shuffleImg(): HTMLImageElement | null {
+  return document.querySelector<HTMLImageElement>('#ShuffleCard .ShuffleCardImg');
+}
+
+/** The night screen for the seat in turn (normal form), or emptied of everything (blank form). */
+export function InitDream(blank = false): void {
+  if (blank) {
+    BlankDream();
+    return;
+  }
+  if (grantedSeat === null || grantedSeat !== gs.giNowPlayerId || gs.giNowPlayerId >= gs.gaPlayer.length) {
+    BlankDream();
+    if (gs.giNowPlayerId < gs.gaPlayer.length) goTo('EnterPassword', 'fade');
+    return;
+  }
+  grantedSeat = null;
+  filled = true;
+  const r = viewerRole();
+  if (gs.giDateNum === 1) {
+    PlayShuffle(1, 'ShuffleCard', SHUFFLE_MS);
+    setText('#RoleName', T.gsTapCard);
+    show($('#FirstDream'), true);
+    show($('#HandScrollDisplay'), false);
+    clearRoleBox();
+    show($('#MainDream'), false);
+  } else {
+    setText('#RoleName', T.goRoleText[r]);
+    show($('#FirstDream'), false);
+    putRoleBox();
+    show($('#WerewolfVoice .Title'), true);
+    show($('#MainDream'), true);
+  }
+  InitWerewolvesTeam(r);
+  InitWerewolfVoice(r);
+  InitNightPlayerList($('#PlayerListBox'), template('#PlayerBox'));
+  dialogState.gbActionEbleFlg = true;
+}
+
+/** Nothing of the viewer stays in the page: the card, the role name, the box, both panels, the list. */
+export function BlankDream(): void {
+  filled = false;
+  if (shuffling) PlayShuffle(0);
+  show($('#FirstDream'), false);
+  show($('#HandScrollDisplay'), false);
+  shuffleImg()?.removeAttribute('src');
+  setText('#RoleName', '');
+  clearRoleBox();
+  for (const id of ['#WerewolvesTeam_OUTPUT', '#VoiceBox_OUTPUT', '#PlayerListBox']) $(id)?.replaceChildren();
+  show($('#WerewolvesTeam'), false);
+  show($('#WerewolfVoice'), false);
+  show($('#MainDream'), false);
+  scrollCallback = () => undefined;
+}
+
+function clearRoleBox(): void {
+  $('#DreamRoleBox')?.replaceChildren();
+}
+
+/** Copies the one role box of the viewer into the screen, with its controls wired. */
+function putRoleBox(): void {
+  const name = ChooseRoleBox();
+  const box = copyTemplate(template('#DreamRoleBoxes'), `.TextBox.${name}`);
+  const area = $('#DreamRoleBox');
+  if (!box || !area) return;
+  for (const ok of $$('.CheckedButton', box)) ok.addEventListener('click', () => ConfirmCheckedRoles());
+  const trap = $('.TrapButton', box);
+  if (trap) {
+    show(trap, TrapButtonShown());
+    trap.addEventListener('click', () => SetBomb());
+  }
+  area.replaceChildren(box);
+}
+
+/** Starts (1) or stops (any other value) the card shuffle on the game's one repeating timer. */
+export function PlayShuffle(play: number, cardId = 'ShuffleCard', period = SHUFFLE_MS): void {
+  if (play === 1) {
+    shuffling = true;
+    startRepeatingTimer(() => SwapRandomCard(cardId), period);
+  } else {
+    shuffling = false;
+    stopRepeatingTimer();
+  }
+}
+
+/** One step of the shuffle: the pictures follow the master order of the cards, whatever is dealt. */
+export function SwapRandomCard(cardId: string): void {
+  gs.giShuffleCardNum = (gs.giShuffleCardNum + 1) % gaCardType.length;
+  setPicture(document.querySelector(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
+}
+
+/** The tap on the shuffling card: it stops on the viewer's own card and the night opens below it. */
+export function ShowCard(_cardId = 'ShuffleCard'): void {
+  // A blank screen has nothing to reveal.
+  if (!filled) return;
+  PlayShuffle(0);
+  const hint = $('#HandScrollDisplay');
+  show(hint, true);
+  scrollCallback = () => show(hint, false);
+  const r = viewerRole();
+  setPicture(shuffleImg(), goCardSrc[r]);
+  setText('#RoleName', T.goRoleText[r]);
+  if (!$('#DreamRoleBox')?.hasChildNodes()) putRoleBox();
+  show($('#MainDream'), true);
+}
+
+/** The members panel: on the first night the werewolves of a game with two or more meet. */
+export function InitWerewolvesTeam(_role: RoleKey): void {
+  const list = $('#WerewolvesTeam_OUTPUT');
+  list?.replaceChildren();
+  const seats = WerewolvesTeamSeats();
+  show($('#WerewolvesTeam'), seats !== null);
+  if (!seats || !list) return;
+  for (const s of seats) {
+    const row = copyTemplate(template('#WerewolvesTeamRow'), '.TeamRow');
+    if (!row) continue;
+    setPicture($('.PlayerIcon', row), gs.gaPlayer[s].imgFace);
+    setText('.PlayerName', gs.gaPlayer[s].sName, row);
+    list.append(row);
+  }
+  show($('#WerewolfVoice .Title'), false);
+}
+
+/** The voice panel: the kill choices of the werewolves who played before the viewer tonight. */
+export function InitWerewolfVoice(_role: RoleKey): void {
+  const list = $('#VoiceBox_OUTPUT');
+  list?.replaceChildren();
+  const rows = WerewolfVoiceRows();
+  show($('#WerewolfVoice'), rows !== null);
+  if (!rows || !list) return;
+  for (const k of rows) {
+    const row = copyTemplate(template('#VoiceBoxRow'), '.VoiceRow');
+    if (!row) continue;
+    setPicture($('.FromPlayerIcon', row), gs.gaPlayer[k.iFromPlayerId]?.imgFace ?? '');
+    setPicture($('.ToPlayerIcon', row), gs.gaPlayer[k.iToPlayerId]?.imgFace ?? '');
+    const name = document.createElement('span');
+    name.className = 'redText Bold';
+    name.textContent = gs.gaPlayer[k.iToPlayerId]?.sName ?? '';
+    const key = `KillVoice_${k.iVote}` as 'KillVoice_1' | 'KillVoice_2' | 'KillVoice_3';
+    $('.Voice', row)?.replaceChildren(fillTemplate(T.goButtonText[key] ?? T.goButtonText.KillVoice_1, { '[PLAYER]': name }));
+    $('.KillVoteNumBg', row)?.classList.add(`KILL_${k.iVote}`);
+    list.append(row);
+  }
+}
+
+/** One entry per other player, living or dead, in seat order. */
+export function InitNightPlayerList(list: HTMLElement | null, entryTemplate: HTMLTemplateElement | null): void {
+  if (!list) return;
+  list.replaceChildren();
+  const r = viewerRole();
+  gs.gaPlayer.forEach((p, i) => {
+    if (i === gs.giNowPlayerId) return;
+    const block = copyTemplate(entryTemplate, '.PlayerBox');
+    if (!block) return;
+    block.classList.remove('PlayerBox');
+    block.classList.add('PlayerEntry');
+    block.id = `PLAYER_${i}`;
+    list.append(block);
+    setPicture($('.DreamFaceImg', block), p.imgFace);
+    setText('.PlayerName', p.sName, block);
+    $('.ActionButton', block)?.replaceChildren(MakeDreamActionButtonHtml(i, r, block));
+  });
+}
+
+/** The action slot of one entry, built from its description; colours the entry's box. */
+export function MakeDreamActionButtonHtml(iPlayerId: number, sMyRole: RoleKey, block: HTMLElement): DocumentFragment {
+  const d = DescribeDreamEntry(iPlayerId, sMyRole);
+  if (d.box) $('.PlayerBoxBg', block)?.classList.add(`PlayerBoxBg${d.box}`);
+  const slot = document.createDocumentFragment();
+  slot.append(entryControl(d, iPlayerId));
+  for (const c of d.choices) {
+    const line = document.createElement('div');
+    line.className = 'WerewolfList';
+    line.append(fillTemplate(T.goButtonText.WerewolfSelect, { '[VALUE]': c.sName, '[VOTE]': String(c.iVote) }));
+    slot.append(line);
+  }
+  return slot;
+}
+
+function entryControl(d: MenuEntry, iPlayerId: number): HTMLElement {
+  if (d.kind === 'Text' || d.kind === 'RedText') {
+    const label = document.createElement('span');
+    label.className = `RoleNameButton ${d.kind === 'Text' ? 'whiteText' : 'redText'}`;
+    label.textContent = d.word;
+    return label;
+  }
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `${d.kind === 'Red' ? 'redButton' : 'blueButton'} DreamActionButton`;
+  button.textContent = d.word;
+  const from = gs.giNowPlayerId;
+  const token = d.token!;
+  button.dataset.action = token;
+  button.addEventListener('click', () => DreamAction(from, iPlayerId, token, d.kind === 'Red' ? button : undefined));
+  return button;
+}
