@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { gs, KillData, type GameState, type RoleKey } from '../setup/state';
 import { T } from '../lang/texts';
 import { choicesOn, ChooseRoleBox, DescribeDreamEntry, TrapButtonShown, WerewolfVoiceRows, WerewolvesTeamSeats } from './menu';
