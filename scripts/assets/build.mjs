@@ -54,7 +54,7 @@ for (const role of ROLE_KEYS) {
 }
 PICTURES['img/Card_Human.png'] = png(() => resultCardSvg('Human'), CARD_W);
 PICTURES['img/Card_Vamp.png'] = png(() => resultCardSvg('Vamp'), CARD_W);
-PICTURES['img/CardSetImage.png'] = png(() => ui.cardSetImage(['Citizen', 'FortuneTeller', 'Werewolf', 'Knight', 'Vampire'].map(roleCardSvg)), 560);
+PICTURES['img/CardSetImage.png'] = png(() => ui.cardSetImage(['Citizen', 'FortuneTeller', 'Werewolf', 'Knight', 'Vampire'].map((r) => roleCardSvg(r, { transparentCorners: true }))), 560);
 PICTURES['img/BloodImage.png'] = png(() => ui.bloodImage(makeRandom(900)), 480, { colours: 64 });
 PICTURES['img/spacer.gif'] = async () => toGif([Buffer.alloc(4)], 1, 1);
 
@@ -71,14 +71,14 @@ PICTURES['img/IconTap.png'] = png(ui.iconTap, 96);
 // Title, tutorial and About
 const BUTTON = { w: 520, h: 104 };
 const label = (lines, opts) => png(() => ui.labelButton(BUTTON.w, BUTTON.h, lines, opts), BUTTON.w);
-PICTURES['img/TopNewGame_Jp.png'] = label([{ text: 'はじめから', size: 40, spacing: 6 }, { text: 'NEW GAME', size: 16, spacing: 4 }]);
-PICTURES['img/TopNewGame_En.png'] = label([{ text: 'NEW GAME', size: 40, spacing: 4 }]);
-PICTURES['img/TopContinue_Jp.png'] = label([{ text: 'つづきから', size: 40, spacing: 6 }, { text: 'CONTINUE', size: 16, spacing: 4 }]);
-PICTURES['img/TopContinue_En.png'] = label([{ text: 'CONTINUE', size: 40, spacing: 4 }]);
-PICTURES['img/TopTutorial_Jp.png'] = label([{ text: 'あそびかた', size: 40, spacing: 6 }, { text: 'TUTORIAL', size: 16, spacing: 4 }]);
-PICTURES['img/TopTutorial_En.png'] = label([{ text: 'TUTORIAL', size: 40, spacing: 4 }]);
+PICTURES['img/TopNewGame_Jp.png'] = label([{ text: 'はじめから', size: 42, spacing: 6 }, { text: 'NEW GAME', size: 20, spacing: 4 }]);
+PICTURES['img/TopNewGame_En.png'] = label([{ text: 'NEW GAME', size: 44, spacing: 4 }]);
+PICTURES['img/TopContinue_Jp.png'] = label([{ text: 'つづきから', size: 42, spacing: 6 }, { text: 'CONTINUE', size: 20, spacing: 4 }]);
+PICTURES['img/TopContinue_En.png'] = label([{ text: 'CONTINUE', size: 44, spacing: 4 }]);
+PICTURES['img/TopTutorial_Jp.png'] = label([{ text: 'あそびかた', size: 42, spacing: 6 }, { text: 'TUTORIAL', size: 20, spacing: 4 }]);
+PICTURES['img/TopTutorial_En.png'] = label([{ text: 'TUTORIAL', size: 44, spacing: 4 }]);
 PICTURES['img/TopBack.png'] = png(() => ui.labelButton(520, 88, [{ text: '◀  BACK', size: 34, spacing: 3 }], { tone: 'gray' }), 520);
-PICTURES['img/TutorialMenuHeader_Jp.png'] = png(() => ui.labelButton(560, 96, [{ text: 'あそびかた', size: 40, spacing: 8 }, { text: 'TUTORIAL', size: 16, spacing: 4 }], { tone: 'red' }), 560);
+PICTURES['img/TutorialMenuHeader_Jp.png'] = png(() => ui.labelButton(560, 96, [{ text: 'あそびかた', size: 40, spacing: 8 }, { text: 'TUTORIAL', size: 20, spacing: 4 }], { tone: 'red' }), 560);
 PICTURES['img/TutorialMenuHeader_En.png'] = png(() => ui.labelButton(560, 96, [{ text: 'HOW TO PLAY', size: 38, spacing: 4 }], { tone: 'red' }), 560);
 for (const name of Object.keys(ui.ICON_GLYPHS)) PICTURES[`img/${name}.png`] = png(() => ui.roundIcon(ui.ICON_GLYPHS[name]), 96);
 PICTURES['img/RuleVideoThumb.jpg'] = jpg(scene.ruleVideoThumb, 320, 70);

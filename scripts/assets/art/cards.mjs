@@ -82,9 +82,9 @@ export function cardSvg(colour, emblem, { seed = 1, transparentCorners = false }
   return svg(W, H, body, defs);
 }
 
-export function roleCardSvg(role) {
+export function roleCardSvg(role, { transparentCorners = false } = {}) {
   const colour = ROLE_COLOURS[role];
-  return cardSvg(colour, EMBLEMS[role](colour), { seed: ROLE_KEYS.indexOf(role) + 11 });
+  return cardSvg(colour, EMBLEMS[role](colour), { seed: ROLE_KEYS.indexOf(role) + 11, transparentCorners });
 }
 
 export function resultCardSvg(kind) {

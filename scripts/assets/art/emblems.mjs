@@ -33,15 +33,18 @@ export const EMBLEMS = {
 
   // A cottage with a lit window: the village at home.
   Citizen: (c) =>
-    `<path d="M-44 -2 L0 -40 L44 -2 Z" fill="${darken(c, 0.55)}"/>` +
-    `<rect x="22" y="-36" width="10" height="22" fill="${darken(c, 0.55)}"/>` +
+    `<circle cx="0" cy="0" r="50" fill="url(#citGlow)"/>` +
+    `<defs><radialGradient id="citGlow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ffd58a" stop-opacity="0.45"/>` +
+    `<stop offset="1" stop-color="#ffd58a" stop-opacity="0"/></radialGradient></defs>` +
+    `<rect x="22" y="-36" width="10" height="22" fill="#8a4a34"/>` +
+    `<path d="M-44 -2 L0 -40 L44 -2 Z" fill="#a4533a"/>` +
     `<rect x="-33" y="-4" width="66" height="46" fill="#e9dcb8"/>` +
-    `<path d="M-48 0 L0 -44 L48 0" fill="none" stroke="${darken(c, 0.7)}" stroke-width="6" stroke-linejoin="round"/>` +
+    `<path d="M-48 0 L0 -44 L48 0" fill="none" stroke="#5a2a1e" stroke-width="6" stroke-linejoin="round"/>` +
     `<rect x="-24" y="6" width="20" height="18" fill="#ffc94a"/>` +
     `<path d="M-14 6 V24 M-24 15 H-4" stroke="#7a5a2a" stroke-width="2.4"/>` +
     `<rect x="6" y="10" width="17" height="32" rx="2" fill="#6a4426"/>` +
     `<circle cx="19" cy="27" r="1.8" fill="#ffd37a"/>` +
-    `<rect x="-40" y="42" width="80" height="5" rx="2" fill="${darken(c, 0.6)}"/>` +
+    `<rect x="-40" y="42" width="80" height="5" rx="2" fill="${lighten(c, 0.3)}"/>` +
     `<path d="M28 -40 q6 -8 0 -14 q-6 -6 2 -12" fill="none" stroke="#ffffff" stroke-width="2.5" opacity="0.55"/>`,
 
   // A crystal ball on a gilt stand, a star inside.
@@ -130,7 +133,8 @@ export const EMBLEMS = {
 
   // A bat, wings spread.
   Bat: (c) =>
-    `<path fill="${INK}" d="M0 -14 L-5 -26 L-7 -14 C-14 -22 -30 -30 -50 -26 C-42 -18 -40 -8 -44 2 C-36 -4 -28 -2 -24 6
+    `<circle cx="6" cy="-6" r="40" fill="#e4dcf6"/><circle cx="22" cy="-16" r="34" fill="${darken(c, 0.55)}"/>` +
+    `<path fill="${INK}" stroke="${lighten(c, 0.5)}" stroke-width="1.5" d="M0 -14 L-5 -26 L-7 -14 C-14 -22 -30 -30 -50 -26 C-42 -18 -40 -8 -44 2 C-36 -4 -28 -2 -24 6
       C-18 0 -10 2 -8 10 C-5 6 -3 14 0 20 C3 14 5 6 8 10 C10 2 18 0 24 6 C28 -2 36 -4 44 2 C40 -8 42 -18 50 -26
       C30 -30 14 -22 7 -14 L5 -26 Z"/>` +
     `<circle cx="-3" cy="-9" r="1.6" fill="#ff3040"/><circle cx="3" cy="-9" r="1.6" fill="#ff3040"/>` +
@@ -181,7 +185,8 @@ export const EMBLEMS = {
     }
     return `<path d="${burst}" stroke="#fff6b0" stroke-width="3" stroke-linecap="round"/>` +
       `<circle cx="-26" cy="-34" r="8" fill="#ffffff"/>` +
-      `<rect x="-44" y="-18" width="88" height="56" rx="8" fill="#2a2a30"/>` +
+      `<rect x="-16" y="-26" width="30" height="12" rx="3" fill="#2a2a30" stroke="#d6d8de" stroke-width="2"/>` +
+      `<rect x="-44" y="-18" width="88" height="56" rx="8" fill="#2a2a30" stroke="#d6d8de" stroke-width="2"/>` +
       `<rect x="-16" y="-26" width="30" height="12" rx="3" fill="#2a2a30"/>` +
       `<rect x="26" y="-12" width="12" height="7" rx="2" fill="#fff6b0"/>` +
       `<circle cx="0" cy="10" r="22" fill="#d6d8de"/><circle cx="0" cy="10" r="16" fill="#1a2a44"/>` +
@@ -191,8 +196,11 @@ export const EMBLEMS = {
 
   // A top hat, a wand and its sparks.
   Magician: (c) =>
-    `<ellipse cx="-4" cy="30" rx="40" ry="10" fill="${INK}"/>` +
-    `<path d="M-30 28 L-26 -30 C-10 -36 10 -36 22 -30 L22 28 Z" fill="#1c1a24"/>` +
+    `<defs><radialGradient id="magSpot" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/>` +
+    `<stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
+    `<ellipse cx="-4" cy="0" rx="50" ry="50" fill="url(#magSpot)"/>` +
+    `<ellipse cx="-4" cy="30" rx="40" ry="10" fill="${INK}" stroke="#c8cce0" stroke-width="2"/>` +
+    `<path d="M-30 28 L-26 -30 C-10 -36 10 -36 22 -30 L22 28 Z" fill="#1c1a24" stroke="#c8cce0" stroke-width="2"/>` +
     `<path d="M-29 14 L22 14 L22 24 L-30 24 Z" fill="#c0203a"/>` +
     `<ellipse cx="-2" cy="-30" rx="24" ry="6" fill="#2c2a36"/>` +
     `<path d="M10 20 L46 -34" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>` +
@@ -201,9 +209,12 @@ export const EMBLEMS = {
 
   // A round bomb, the fuse lit.
   Bomber: () =>
+    `<defs><radialGradient id="bomGlow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ffd060" stop-opacity="0.9"/>` +
+    `<stop offset="0.6" stop-color="#ff7a20" stop-opacity="0.45"/><stop offset="1" stop-color="#ff5a10" stop-opacity="0"/></radialGradient></defs>` +
+    `<circle cx="-4" cy="10" r="52" fill="url(#bomGlow)"/>` +
     `<path d="M14 -30 C20 -42 30 -40 34 -46" fill="none" stroke="#c9a46a" stroke-width="3.5" stroke-linecap="round"/>` +
     `<rect x="4" y="-34" width="16" height="12" rx="2" fill="#4a4a52" transform="rotate(30 12 -28)"/>` +
-    `<circle cx="-4" cy="10" r="34" fill="#1e1e24"/>` +
+    `<circle cx="-4" cy="10" r="34" fill="#1e1e24" stroke="#5a4a40" stroke-width="2"/>` +
     `<circle cx="-16" cy="-2" r="9" fill="#ffffff" opacity="0.35"/>` +
     `<circle cx="-19" cy="-5" r="4" fill="#ffffff" opacity="0.5"/>` +
     `<path d="M36 -58 L39 -50 L47 -52 L41 -46 L48 -40 L39 -42 L36 -34 L33 -42 L24 -40 L31 -46 L25 -52 L33 -50 Z" fill="#ffb020"/>` +
@@ -229,6 +240,7 @@ export const RESULT_EMBLEMS = {
     `<circle cx="0" cy="-20" r="18" fill="#fff4dc"/>` +
     `<path d="M-38 44 C-38 14 -22 4 0 4 C22 4 38 14 38 44 Z" fill="#fff4dc"/>`,
   Vamp: () =>
+    `<circle cx="0" cy="-4" r="44" fill="#e0485a"/><circle cx="-14" cy="-18" r="9" fill="#c03048" opacity="0.6"/>` +
     `<path fill="${INK}" d="M0 -40 C12 -40 18 -30 16 -18 C26 -18 34 -28 52 -32 C44 -20 48 -6 40 8 C32 0 24 2 18 10
       C22 22 22 36 26 48 H-26 C-22 36 -22 22 -18 10 C-24 2 -32 0 -40 8 C-48 -6 -44 -20 -52 -32 C-34 -28 -26 -18 -16 -18
       C-18 -30 -12 -40 0 -40 Z"/>` +

@@ -64,13 +64,13 @@ export function backgroundMorning({ w = SCREEN_W, h = SCREEN_H, seed = 200 } = {
 export function titleWolf(w, h, seed) {
   const sky = nightSky('sky', w, h, { bottom: '#1c2850' });
   const m = moon('m', w * 0.56, h * 0.36, w * 0.3, { glow: 2 });
-  const wolfScale = w / 380;
+  const wolfScale = Math.min(w, h * 0.75) / 330;
   return svg(w, h,
     sky.body + stars(seed, Math.round(w * h / 1500), 0, 0, w, h * 0.8) + m.body +
     mist(h * 0.68, w, '#5a6c9a', 0.2) +
     forest(seed + 1, w, h * 0.86, '#0a1026', { height: h * 0.14, step: w / 26 }) +
     `<path d="M${w * 0.05} ${h}L${w * 0.12} ${h * 0.8}L${w * 0.3} ${h * 0.74}L${w * 0.5} ${h * 0.76}L${w * 0.62} ${h * 0.86}L${w * 0.7} ${h}Z" fill="#05070f"/>` +
-    `<g transform="translate(${w * 0.14} ${h * 0.745 - 200 * wolfScale}) scale(${wolfScale})">${howlingWolf('#05070f')}</g>` +
+    `<g transform="translate(${w * 0.2} ${h * 0.75 - 200 * wolfScale}) scale(${wolfScale})">${howlingWolf('#05070f')}</g>` +
     `<rect width="${w}" height="${h}" fill="url(#vig)"/>`,
     sky.defs + m.defs +
     `<radialGradient id="vig" cx="0.5" cy="0.45" r="0.75"><stop offset="0.6" stop-color="#000" stop-opacity="0"/>` +
@@ -86,11 +86,11 @@ export function winWerewolf() {
   const W = SCREEN_W;
   const H = SCREEN_H;
   const sky = nightSky('sky', W, H, { top: '#12030a', bottom: '#4a0c14' });
-  const m = moon('m', W * 0.5, H * 0.3, 110, { colour: '#e0483a', glow: 2.4 });
+  const m = moon('m', W * 0.52, H * 0.4, 130, { colour: '#e0483a', glow: 2.2 });
   return svg(W, H,
     sky.body + stars(310, 90, 0, 0, W, H * 0.6, { colour: '#ffd0c0' }) + m.body +
     forest(311, W, H * 0.78, '#1a040a', { height: 110, step: 22 }) +
-    `<g transform="translate(${W * 0.3} ${H * 0.8 - 230}) scale(1.15)">${howlingWolf('#0a0205')}</g>` +
+    `<g transform="translate(${W * 0.22} ${H * 0.8 - 290}) scale(1.5)">${howlingWolf('#0a0205')}</g>` +
     village(312, W, H * 0.88, '#080104', { lights: '#ff5a3a', lit: 0.15 }),
     sky.defs + m.defs);
 }

@@ -60,10 +60,14 @@ export function labelButton(w, h, lines, { tone = 'night', icon = '' } = {}) {
   const [top, bottom, rim, ink] = tones[tone];
   const r = h / 2 - 4;
   let text = '';
-  const n = lines.length;
+  // the lines stand as one block centred on the plate (which sits 3 px above the shadow)
+  const gap = 6;
+  const block = lines.reduce((sum, l) => sum + l.size, 0) + gap * (lines.length - 1);
+  let lineTop = (h - 5 - block) / 2;
   lines.forEach((line, i) => {
     const size = line.size;
-    const y = n === 1 ? h / 2 + size * 0.36 : h / 2 + (i === 0 ? -size * 0.1 : size * 0.95);
+    const y = lineTop + size * 0.86;
+    lineTop += size + gap;
     text += `<text x="${w / 2 + (icon ? 14 : 0)}" y="${y.toFixed(1)}" text-anchor="middle" font-size="${size}" ${SERIF} ` +
       `fill="${i === 0 ? ink : rim}" letter-spacing="${line.spacing ?? 1}">${line.text}</text>`;
   });
@@ -83,9 +87,10 @@ export function titleLogo(idPrefix = 'logo') {
     m.body +
     `<text x="280" y="138" text-anchor="middle" font-size="128" ${SERIF} fill="#000000" opacity="0.5" transform="translate(4 5)">人狼</text>` +
     `<text x="280" y="138" text-anchor="middle" font-size="128" ${SERIF} fill="url(#${idPrefix}Ink)" stroke="#3a0408" stroke-width="3">人狼</text>` +
-    `<path d="M120 170 H200 M360 170 H440" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
-    `<text x="280" y="180" text-anchor="middle" font-size="30" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="6">WEREWOLF</text>` +
-    `<text x="280" y="222" text-anchor="middle" font-size="26" ${SERIF} fill="${NIGHT.ivory}" letter-spacing="4">- Gloamhold -</text>`;
+    `<path d="M70 176 H162 M398 176 H490" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
+    `<path d="M162 176 l6 -4 l6 4 l-6 4 Z M386 176 l6 -4 l6 4 l-6 4 Z" fill="${NIGHT.gilt}"/>` +
+    `<text x="280" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7">WEREWOLF</text>` +
+    `<text x="280" y="228" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.ivory}" letter-spacing="3">- Gloamhold -</text>`;
   const defs = m.defs +
     `<linearGradient id="${idPrefix}Ink" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4a"/>` +
     `<stop offset="0.55" stop-color="#b3121f"/><stop offset="1" stop-color="#5a0610"/></linearGradient>`;
@@ -157,7 +162,7 @@ export function nightPlayerBox(tint) {
 export function voiceMark() {
   return svg(48, 48,
     `<path d="M6 10 H36 Q42 10 42 16 V30 Q42 36 36 36 H18 L8 44 L11 36 H6 Q2 36 2 30 V16 Q2 10 6 10 Z" fill="#b3121f" stroke="#f0c0a0" stroke-width="2"/>` +
-    `<path d="M12 18 L16 30 L20 18 M24 18 L28 30 L32 18" fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linejoin="round"/>`);
+    `<g fill="#ffffff"><circle cx="12" cy="23" r="3"/><circle cx="22" cy="23" r="3"/><circle cx="32" cy="23" r="3"/></g>`);
 }
 
 /** The kill-reason mark: three claw strokes, 96 x 48. */
@@ -205,7 +210,7 @@ export function judgementButton() {
     `<rect x="-50" y="-22" width="12" height="44" rx="4" fill="#e6cf8e"/><rect x="38" y="-22" width="12" height="44" rx="4" fill="#e6cf8e"/>` +
     `<rect x="-6" y="18" width="12" height="60" rx="5" fill="#f6efd9"/></g>` +
     `<rect x="70" y="150" width="100" height="12" rx="4" fill="#f6efd9"/>` +
-    `<text x="120" y="198" text-anchor="middle" font-size="26" ${SERIF} fill="#fff4e0" letter-spacing="3">JUDGEMENT</text>`,
+    `<text x="120" y="194" text-anchor="middle" font-size="22" ${SERIF} fill="#fff4e0" letter-spacing="1">JUDGEMENT</text>`,
     `<radialGradient id="f" cx="0.45" cy="0.35" r="0.75"><stop offset="0" stop-color="#e0505a"/><stop offset="1" stop-color="#5a0810"/></radialGradient>`);
 }
 
@@ -245,9 +250,10 @@ export function faceIcon() {
 export function cardSetImage(cardSvgs) {
   const inner = cardSvgs.map((s, i) => {
     const n = cardSvgs.length;
-    const a = (i - (n - 1) / 2) * 12;
+    const a = (i - (n - 1) / 2) * 13;
     const body = s.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replace(/id="(\w+)"/g, `id="$1${i}"`).replace(/url\(#(\w+)\)/g, `url(#$1${i})`);
-    return `<g transform="translate(280 330) rotate(${a}) translate(-80 -300) scale(0.667)">${body}</g>`;
+    // each card is 132 x 185, turned about a point under the middle of the picture
+    return `<g transform="translate(280 420) rotate(${a}) translate(-66 -400) scale(0.55)">${body}</g>`;
   }).join('');
   return svg(560, 300, inner);
 }
