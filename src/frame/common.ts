@@ -21,10 +21,17 @@ export function InitArray<T>(value: T, count: number): T[] {
   return Array.from({ length: Math.max(0, count) }, () => value);
 }
 
-/** Equality by value: a number and its decimal text count as equal. */
+/** A number and the text of that number in decimal count as equal; nothing else is coerced. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
+  if (typeof a === 'string' && typeof b === 'number') return a === String(b);
+  return false;
+}
+
+/** True when some element of the list equals the value (a seat number matches its text). */
 export function CheckMatchArray(value: unknown, list: readonly unknown[]): boolean {
-  // eslint-disable-next-line eqeqeq
-  return list.some((item) => item == value || String(item) === String(value));
+  return list.some((item) => sameValue(item, value));
 }
 
 /** Competition rank of the number among the list (1 is best), or -1. */
