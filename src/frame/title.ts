@@ -5,8 +5,10 @@ import { goTo } from './shell';
 import { registerHook } from './hooks';
 import { CheckPlatform } from './platform';
 import { settings } from './settings';
+import { isScreenId } from './screens';
 import type { ScreenId } from './screens';
-import { StoredStage } from '../setup/save';
+import { StoredStage, NewGame, CheckContinueGame } from '../setup/save';
+import { ChangeLanguage } from '../lang/language';
 
 export const titleState = {
   /** 1 once the title art has faded in: it fades in once per run. */
@@ -145,3 +147,63 @@ export function OpenStorePage(platform: 'iOS' | 'Android'): void {
 }
 
 registerHook('InitBanner', InitBanner);
+
+function onTap(selector: string, action: (el: HTMLElement) => void): void {
+  document.querySelectorAll<HTMLElement>(selector).forEach((node) =>
+    node.addEventListener('click', (ev) => {
+      ev.preventDefault();
+      action(node);
+    }),
+  );
+}
+
+const services = { community: settings.community, social: settings.social, shortMessage: settings.shortMessage } as const;
+
+/** Wires the title screen, the tutorial menu and the About screen, and fills in the addresses. */
+export function WireTitleScreens(): void {
+  // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
+  const top = el('#Top');
+  if (top) top.style.backgroundImage = 'url("img/Title_BgWolf.jpg")';
+  const art = el('#Top_wolf');
+  if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
+  onTap('#TopNewGame', () => NewGame());
+  onTap('#TopContinue', () => CheckContinueGame());
+  onTap('#TopTutorial', () => ShowTutorialMenu(1));
+  onTap('#TutorialMenu .TutorialMenuBlank, #TutorialMenu .TutorialMenuBack', () => ShowTutorialMenu(0));
+  onTap('#TutorialMenu [data-tutorial]', (node) => {
+    const id = node.dataset.tutorial ?? '';
+    if (isScreenId(id)) ShowTutorial(id);
+  });
+  onTap('#Top [data-service]', (node) => {
+    const service = services[node.dataset.service as keyof typeof services];
+    if (service) OpenApp(service.custom, service.web);
+  });
+  onTap('#Top .InfoButton', () => ShowInfoPage());
+  const select = el('#Top .SelectLanguage') as HTMLSelectElement | null;
+  if (select) {
+    select.selectedIndex = 0; // a restored form value must not show another choice at start
+    select.addEventListener('change', () => ChangeLanguage(select.value));
+  }
+
+  onTap('#Tutorial_Rule .RuleVideoLink', () => OpenRuleVideo());
+
+  document.querySelectorAll<HTMLAnchorElement>('#About .OfficialSiteLink').forEach((a) => {
+    a.href = settings.officialSite;
+    a.textContent = settings.officialSiteText;
+  });
+  onTap('#About .OfficialSiteLink', () => OpenOfficialSite());
+  const mail = el('#About .MailText');
+  if (mail) {
+    mail.textContent = settings.contactMail;
+    mail.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Enter') SendMail();
+    });
+  }
+  onTap('#About .MailText', () => SendMail());
+  document.querySelectorAll<HTMLAnchorElement>('#About .StoreLink').forEach((a) => {
+    a.href = a.dataset.store === 'iOS' ? settings.storeIos : settings.storeAndroid;
+  });
+  const badge = el('#About .AndroidStoreBadge') as HTMLImageElement | null;
+  if (badge) badge.src = settings.storeAndroidBadge;
+  onTap('#About .StoreLink', (node) => OpenStorePage(node.dataset.store === 'iOS' ? 'iOS' : 'Android'));
+}

@@ -1,10 +1,15 @@
 // The setup subsystem: registers its hooks and wires its screens.
-import '../frame/title';
 import '../styles/setup-cards.css';
+import '../styles/setup-players.css';
+import '../styles/title.css';
 import { wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { wireDeal } from './dealScreen';
+import { WireTitleScreens } from '../frame/title';
+import { WirePlayerScreens } from './players';
 
 wireCardSetting();
 wireOptions();
 wireDeal();
+WireTitleScreens();
+WirePlayerScreens();

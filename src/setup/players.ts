@@ -4,6 +4,7 @@ import { gs, giPlayerMax, gsFaceIconSmall } from './state';
 import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
 import { SaveRoster } from './save';
+import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId } from '../frame/shell';
 import { GetAlertMessage } from '../lang/texts';
@@ -172,4 +173,22 @@ export function DoneDeletePlayerAll(): void {
   gs.gaPlayer = [];
   gs.giPlayerNum = 0;
   SaveRoster();
+}
+
+function onTap(id: string, action: () => void): void {
+  byId(id)?.addEventListener('click', action);
+}
+
+/** Wires the player list and the new-player screen. */
+export function WirePlayerScreens(): void {
+  onTap('AddPlayerButton', GoToInputPlayer);
+  onTap('PlayerSettingOK', OpenCheckRoleNum);
+  onTap('ChangeOrderButton', () => ChangeOrderMode(true));
+  onTap('FixOrderButton', () => ChangeOrderMode(false));
+  onTap('RandomOrderButton', ChangeOrderRandom);
+  onTap('DeleteAllButton', DeletePlayerAll);
+  onTap('InputPlayerOK', AddPlayer);
+  const field = nameField();
+  field?.addEventListener('change', () => SetName(field.value));
+  field?.addEventListener('blur', () => SetName(field.value));
 }
