@@ -8,6 +8,8 @@ import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId } from '../frame/shell';
 import { GetAlertMessage } from '../lang/texts';
+import { getPicture, PictureSourceType } from '../frame/photo';
+import type { PictureSource } from '../frame/photo';
 
 const byId = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E | null;
 
@@ -175,6 +177,11 @@ export function DoneDeletePlayerAll(): void {
   SaveRoster();
 }
 
+/** CAMERA and LIBRARY: the picture goes to imgFaceBuf and into the preview. */
+function TakeFace(source: PictureSource): void {
+  getPicture(source, document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'));
+}
+
 function onTap(id: string, action: () => void): void {
   byId(id)?.addEventListener('click', action);
 }
@@ -188,6 +195,8 @@ export function WirePlayerScreens(): void {
   onTap('RandomOrderButton', ChangeOrderRandom);
   onTap('DeleteAllButton', DeletePlayerAll);
   onTap('InputPlayerOK', AddPlayer);
+  onTap('InputPlayerCamera', () => TakeFace(PictureSourceType.CAMERA));
+  onTap('InputPlayerLibrary', () => TakeFace(PictureSourceType.PHOTO_LIBRARY));
   const field = nameField();
   field?.addEventListener('change', () => SetName(field.value));
   field?.addEventListener('blur', () => SetName(field.value));

@@ -1,0 +1,81 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshEnglishPage, makePlayers } from '../../tests/helpers/page';
+import { goTo, setAnimated, currentScreenId, inTransition } from '../frame/shell';
+import { ShowAlert } from '../frame/dialog';
+import { gs } from './state';
+import { AddPlayer, GoToInputPlayer, InitPlayerSetting, WirePlayerScreens } from './players';
+
+vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
+
+beforeAll(() => {
+  freshEnglishPage();
+  WirePlayerScreens();
+});
+
+beforeEach(() => {
+  freshEnglishPage();
+  WirePlayerScreens();
+  vi.mocked(ShowAlert).mockClear();
+});
+
+function openInputPlayer(): void {
+  goTo('PlayerSetting', 'fade');
+  GoToInputPlayer();
+  expect(currentScreenId()).toBe('InputPlayer');
+}
+
+const field = () => document.getElementById('InputPlayerName') as HTMLInputElement;
+const tiles = () => Array.from(document.querySelectorAll('#PlayerSettingFaceBox .FaceTile'));
+
+describe('adding a player', () => {
+  it('a second O K while the screen is leaving adds nobody', () => {
+    openInputPlayer();
+    field().value = 'Aki';
+    setAnimated(true);
+    AddPlayer();
+    expect(inTransition()).toBe(true);
+    AddPlayer(); // the field is empty again: without the guard this would add "Player1"
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki']);
+    expect(tiles()).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem('gaPlayer')!)).toHaveLength(1);
+  });
+
+  it('never takes a 21st player, even if the new-player screen is still open', () => {
+    openInputPlayer();
+    gs.gaPlayer = makePlayers(20);
+    InitPlayerSetting();
+    field().value = 'Extra';
+    AddPlayer();
+    expect(gs.gaPlayer).toHaveLength(20);
+    expect(ShowAlert).toHaveBeenCalledWith('Capacity Error', "You can't add any more players.");
+  });
+
+  it('takes the photo left by a Cancel, then gives the next player the default face', () => {
+    openInputPlayer();
+    gs.imgFaceBuf = 'data:image/jpeg;base64,AAAA';
+    goTo('PlayerSetting', 'slideright'); // Cancel
+    GoToInputPlayer();
+    AddPlayer();
+    GoToInputPlayer();
+    field().value = 'Ben';
+    AddPlayer();
+    expect(gs.gaPlayer.map((p) => [p.iId, p.sName, p.imgFace])).toEqual([
+      [0, 'Player1', 'data:image/jpeg;base64,AAAA'],
+      [1, 'Ben', 'img/FaceIcon.jpg'],
+    ]);
+    expect(gs.imgFaceBuf).toBe('');
+    expect(localStorage.getItem('giPlayerNum')).toBe('2');
+    const preview = document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg')!;
+    expect(preview.getAttribute('src')).toBe('img/FaceIcon75.jpg');
+  });
+
+  it('shows names as typed, markup included, on the tiles and in the preview strip', () => {
+    openInputPlayer();
+    field().value = '<i>y</i>';
+    field().dispatchEvent(new Event('change'));
+    expect(document.querySelector('#InputPlayer .FaceName')!.textContent).toBe('<i>y</i>');
+    AddPlayer();
+    expect(tiles()[0].querySelector('i')).toBeNull();
+    expect(tiles()[0].textContent).toBe('<i>y</i>');
+  });
+});
