@@ -1,7 +1,9 @@
 // DOM-test harness of the night: every screen in a fresh page, the shell without animations, the
 // night's hooks wired as the start-up wires them, and the confirms answered by the test.
 import { vi } from 'vitest';
-import { screensMarkup } from '../../screens.plugin';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { SCREENS_DIR } from '../../screens.plugin';
 import { attachLinks, clearPageHooks, currentScreenId, goTo, onPageLoad, startShell } from '../frame/shell';
 import { namedHook } from '../frame/hooks';
 import type { ScreenId } from '../frame/screens';
@@ -25,10 +27,18 @@ export function answer(ok: boolean): void {
 
 export const morningEntries = vi.fn();
 
+// Only the screens a night passes through, so that each test starts from a fresh page quickly.
+const NIGHT_SCREENS = ['Top', 'Title_Night', 'EnterPassword', 'Dream', 'Foretell', 'Necromancy', 'Magician', 'Morning'];
+let markup = '';
+function nightMarkup(): string {
+  markup ||= NIGHT_SCREENS.map((id) => readFileSync(resolve(SCREENS_DIR, `${id}.html`), 'utf8')).join('\n');
+  return markup;
+}
+
 export function mountNight(): HTMLElement {
   asked.length = 0;
   morningEntries.mockClear();
-  document.body.innerHTML = `<div id="Container">${screensMarkup()}</div>`;
+  document.body.innerHTML = `<div id="Container">${nightMarkup()}</div>`;
   const container = document.getElementById('Container')!;
   startShell(container, { animated: false });
   attachLinks(container);
