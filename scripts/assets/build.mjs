@@ -39,18 +39,18 @@ PICTURES[`${THEME}loading.gif`] = async () => {
 };
 
 // Backgrounds and title
-PICTURES['img/Background.jpg'] = jpg(scene.backgroundNight, scene.SCREEN_W, 62);
-PICTURES['img/BackgroundMorning.jpg'] = jpg(() => scene.backgroundMorning(), scene.SCREEN_W, 62);
-PICTURES['img/Title_BgWolf.jpg'] = jpg(() => scene.titleWolf(480, 640, 120), 480, 62);
-PICTURES['img/Title_BgWolfBig.jpg'] = jpg(() => scene.titleWolf(640, 960, 121), 640, 60);
+PICTURES['img/Background.jpg'] = jpg(scene.backgroundNight, scene.SCREEN_W, 70);
+PICTURES['img/BackgroundMorning.jpg'] = jpg(() => scene.backgroundMorning(), scene.SCREEN_W, 70);
+PICTURES['img/Title_BgWolf.jpg'] = jpg(() => scene.titleWolf(480, 640, 120), 480, 70);
+PICTURES['img/Title_BgWolfBig.jpg'] = jpg(() => scene.titleWolf(640, 960, 121), 640, 68);
 PICTURES['img/TopTitleJp.png'] = png(() => ui.titleLogo().svg, 560);
 PICTURES['img/reflect.png'] = png(theme.reflect, 240);
 
 // Role cards in their three sizes
 for (const role of ROLE_KEYS) {
-  PICTURES[`img/Card_${role}.jpg`] = jpg(() => roleCardSvg(role), CARD_W, 72);
-  PICTURES[`img/Card_${role}_w.jpg`] = jpg(() => roleCardSvg(role), 360, 70);
-  PICTURES[`img/Card_${role}120.jpg`] = jpg(() => roleCardSvg(role), 120, 80);
+  PICTURES[`img/Card_${role}.jpg`] = jpg(() => roleCardSvg(role), CARD_W, 80);
+  PICTURES[`img/Card_${role}_w.jpg`] = jpg(() => roleCardSvg(role), 360, 78);
+  PICTURES[`img/Card_${role}120.jpg`] = jpg(() => roleCardSvg(role), 120, 84);
 }
 PICTURES['img/Card_Human.png'] = png(() => resultCardSvg('Human'), CARD_W);
 PICTURES['img/Card_Vamp.png'] = png(() => resultCardSvg('Vamp'), CARD_W);
@@ -101,9 +101,9 @@ PICTURES['img/ButtonClose_Jp.png'] = option('▲ 詳細設定をとじる');
 PICTURES['img/ButtonClose_En.png'] = option('▲ Fewer options');
 PICTURES['img/ButtonJudgement.png'] = png(ui.judgementButton, 240);
 PICTURES['img/GmMessageFrame.png'] = png(ui.gmMessageFrame, 96);
-PICTURES['img/Win_Citizen.jpg'] = jpg(scene.winCitizen, scene.SCREEN_W, 62);
-PICTURES['img/Win_Werewolf.jpg'] = jpg(scene.winWerewolf, scene.SCREEN_W, 62);
-PICTURES['img/Win_Vampire.jpg'] = jpg(scene.winVampire, scene.SCREEN_W, 62);
+PICTURES['img/Win_Citizen.jpg'] = jpg(scene.winCitizen, scene.SCREEN_W, 70);
+PICTURES['img/Win_Werewolf.jpg'] = jpg(scene.winWerewolf, scene.SCREEN_W, 70);
+PICTURES['img/Win_Vampire.jpg'] = jpg(scene.winVampire, scene.SCREEN_W, 70);
 
 // Home screen, manifest and start-up
 PICTURES['icon.png'] = png(ui.appIcon, 60);

@@ -66,7 +66,7 @@ export const SOUNDS = {
   },
   // The night, while the device goes round: a low drone, a slow minor pad, wind, a music box.
   'audio/DreamLoop.mp3': {
-    kbps: 56,
+    kbps: 64,
     render() {
       const L = 16;
       const tr = track(L, { loop: true });
@@ -101,7 +101,7 @@ export const SOUNDS = {
   },
   // The discussion: a steady plucked ostinato with a ticking clock, 120 beats a minute.
   'audio/MorningLoop.mp3': {
-    kbps: 56,
+    kbps: 64,
     render() {
       const L = 16;
       const beat = 0.5;
@@ -113,11 +113,11 @@ export const SOUNDS = {
         const t0 = h * 4;
         for (let b = 0; b < 8; b++) {
           const t = t0 + b * beat;
-          if (b % 4 === 0) pluck(tr, { at: t, freq: midi(bass - 12), amp: 0.32, decay: 0.997, seed: seed++, tone: 0.35, seconds: 1.8 });
-          if (b % 4 === 2) pluck(tr, { at: t, freq: midi(bass), amp: 0.2, decay: 0.996, seed: seed++, tone: 0.4, seconds: 1.2 });
+          if (b % 4 === 0) pluck(tr, { at: t, freq: midi(bass - 12), amp: 0.34, decay: 0.997, seed: seed++, tone: 0.22, seconds: 1.8 });
+          if (b % 4 === 2) pluck(tr, { at: t, freq: midi(bass), amp: 0.22, decay: 0.996, seed: seed++, tone: 0.25, seconds: 1.2 });
           const pattern = [0, 1, 2, 1];
-          pluck(tr, { at: t, freq: midi(chord[pattern[b % 4]]), amp: 0.16, decay: 0.993, seed: seed++, tone: 0.6, seconds: 0.8 });
-          pluck(tr, { at: t + beat / 2, freq: midi(chord[(b + 2) % 3] + 12), amp: 0.09, decay: 0.99, seed: seed++, tone: 0.6, seconds: 0.5 });
+          pluck(tr, { at: t, freq: midi(chord[pattern[b % 4]]), amp: 0.17, decay: 0.993, seed: seed++, tone: 0.35, seconds: 0.8 });
+          pluck(tr, { at: t + beat / 2, freq: midi(chord[(b + 2) % 3] + 12), amp: 0.09, decay: 0.99, seed: seed++, tone: 0.3, seconds: 0.5 });
         }
         pad(tr, t0, 3.4, chord.map((m) => m - 12), 0.02, { attack: 0.4, release: 0.5 });
       });
