@@ -74,14 +74,18 @@ export function moon(id, cx, cy, r, { phase = 0, glow = 2.6, colour = NIGHT.moon
     `<stop offset="1" stop-color="${NIGHT.moonGlow}" stop-opacity="0"/></radialGradient>` +
     `<radialGradient id="${id}B" cx="0.42" cy="0.4" r="0.65">` +
     `<stop offset="0" stop-color="#ffffff"/><stop offset="0.7" stop-color="${colour}"/>` +
-    `<stop offset="1" stop-color="${darken(colour, 0.12)}"/></radialGradient>`;
+    `<stop offset="1" stop-color="${darken(colour, 0.12)}"/></radialGradient>` +
+    `<filter id="${id}S" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${(r * 0.05).toFixed(2)}"/></filter>` +
+    `<clipPath id="${id}C"><circle cx="${cx}" cy="${cy}" r="${r * 0.97}"/></clipPath>`;
   let body = `<circle cx="${cx}" cy="${cy}" r="${r * glow}" fill="url(#${id}H)"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id}B)"/>` +
-    // a few soft maria, so the moon is not a flat disc
-    `<g fill="${darken(colour, 0.18)}" opacity="0.35">` +
-    `<circle cx="${cx - r * 0.3}" cy="${cy - r * 0.2}" r="${r * 0.22}"/>` +
-    `<circle cx="${cx + r * 0.25}" cy="${cy + r * 0.15}" r="${r * 0.3}"/>` +
-    `<circle cx="${cx - r * 0.1}" cy="${cy + r * 0.45}" r="${r * 0.14}"/></g>`;
+    // soft maria, blurred and kept inside the disc, so the moon is not a flat coin
+    `<g fill="${darken(colour, 0.2)}" opacity="0.4" filter="url(#${id}S)" clip-path="url(#${id}C)">` +
+    `<ellipse cx="${cx - r * 0.32}" cy="${cy - r * 0.22}" rx="${r * 0.26}" ry="${r * 0.2}"/>` +
+    `<ellipse cx="${cx - r * 0.02}" cy="${cy - r * 0.34}" rx="${r * 0.14}" ry="${r * 0.1}"/>` +
+    `<ellipse cx="${cx + r * 0.24}" cy="${cy + r * 0.12}" rx="${r * 0.32}" ry="${r * 0.24}" transform="rotate(-20 ${cx + r * 0.24} ${cy + r * 0.12})"/>` +
+    `<ellipse cx="${cx - r * 0.16}" cy="${cy + r * 0.42}" rx="${r * 0.16}" ry="${r * 0.11}"/>` +
+    `<circle cx="${cx + r * 0.42}" cy="${cy - r * 0.3}" r="${r * 0.08}"/></g>`;
   if (phase > 0) {
     body += `<circle cx="${cx + r * phase}" cy="${cy - r * phase * 0.3}" r="${r * 0.98}" fill="${shade}"/>`;
   }
