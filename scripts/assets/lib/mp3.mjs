@@ -1,9 +1,14 @@
 // Mono float samples to MP3. Samples are clipped softly, never wrapped, so a loud peak stays a peak.
 import { Mp3Encoder } from '@breezystack/lamejs';
 
+// The encoder holds back about one frame of samples and its flush does not give all of them back,
+// so a frame of silence follows each sound; the sound's own ending (its fade to zero) then survives
+// encoding whole, and a loop never stops mid-wave.
+const TAIL = 1152;
+
 export function toMp3(samples, sampleRate, kbps) {
   const enc = new Mp3Encoder(1, sampleRate, kbps);
-  const pcm = new Int16Array(samples.length);
+  const pcm = new Int16Array(samples.length + TAIL);
   for (let i = 0; i < samples.length; i++) {
     const s = Math.tanh(samples[i] * 1.1) / Math.tanh(1.1);
     pcm[i] = Math.max(-32767, Math.min(32767, Math.round(s * 32767)));
