@@ -30,10 +30,9 @@ test('players with photos and awkward names show literally on their tiles and in
     else void d.accept();
   });
   for (const id of [0, 1, 2, 3]) await page.locator(`#Player${id}`).click();
-  expect(messages[0]).toContain('<b>x</b>');
-  expect(messages[1]).toContain('$&');
-  expect(messages[2]).toContain('a|b');
-  expect(messages[3]).toMatch(/ 0\s|delete 0|0さん/);
+  expect(messages.slice(0, 4)).toEqual(
+    ['<b>x</b>', '$&', 'a|b', '0'].map((name) => `Delete Player\nAre you sure you want to delete ${name}？\n\n`),
+  );
   expect(await tileNames(page)).toHaveLength(5);
 
   // O K on the confirm deletes that one player, here the second.
@@ -220,4 +219,40 @@ test('the New Game confirm: CANCEL leaves the saved game untouched, O K starts o
   await page.locator('#Title_NewGame .back').click();
   await atScreen(page, 'Top');
   await expect(page.locator('#TopContinue')).toBeHidden();
+});
+
+test('a save that storage refuses is reported and the last saved game stays loadable', async ({ page }) => {
+  await seedStorage(page, {
+    gaPlayer: ['A', 'B', 'C', 'D'].map((n, i) => player(i, n, { iTotalPoint: 5 })),
+    giPlayerNum: 4,
+    gsStage: '#PlayerSetting',
+  });
+  await page.goto('./');
+  await atScreen(page, 'Top');
+  await page.locator('#TopContinue').click();
+  await atScreen(page, 'PlayerSetting');
+  await page.locator('#PlayerSettingOK').click();
+  await atScreen(page, 'CheckRoleNum');
+  const before = await page.evaluate(() => ({ ...localStorage }));
+  // The storage fills up halfway through the deal's save.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'giPoint') throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.locator('#SetRole').click();
+  await expect.poll(() => alerts.some((a) => a.startsWith('Save Error'))).toBe(true);
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+
+  await page.reload();
+  await page.locator('#TopContinue').click();
+  await atScreen(page, 'PlayerSetting');
+  expect(await tileNames(page)).toEqual(['A', 'B', 'C', 'D']);
 });
