@@ -12,6 +12,9 @@ function collectErrors(page: Page): string[] {
 
 for (const mode of ['test run', 'app'] as const) {
   test.describe(mode, () => {
+    // Requests routed to the app's address never reach the service worker's script fetch, so in
+    // the app the offline cache is left out (its own test runs over the test-run address).
+    if (mode === 'app') test.use({ serviceWorkers: 'block' });
     async function open(page: Page): Promise<void> {
       const url = mode === 'app' ? await serveAsApp(page) : './';
       await page.goto(url);
