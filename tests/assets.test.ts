@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Every picture and sound the app asks for must be packaged under public/, in the format its name
 // says, and the whole set must stay light enough for a phone.
 import { describe, it, expect } from 'vitest';
