@@ -27,7 +27,7 @@ async function continueAtNightTitle(page: Page): Promise<void> {
 /** The pass-the-device screen shows the seat, and nothing of anyone's night is left in the page. */
 async function handTo(page: Page, confirms: Confirms, seat: number, opts: { dead?: boolean } = {}): Promise<void> {
   await waitForScreen(page, 'EnterPassword');
-  await expect(page.locator('#EnterPassword .FaceName')).toHaveText(names[seat]);
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText(names[seat]);
   await expect(page.locator('#PassButton')).toBeVisible({ visible: !!opts.dead });
   expect(await page.locator('#Dream .TextBox, #Dream .PlayerEntry, #Dream .TeamRow, #Dream .VoiceRow, .ResultArea > *').count()).toBe(0);
   const dream = await readable(page, 'Dream');
@@ -186,7 +186,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
 
   // [VOTE], killed at the first dawn, passes his.
   await waitForScreen(page, 'EnterPassword');
-  await expect(page.locator('#EnterPassword .FaceName')).toHaveText('[VOTE]');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('[VOTE]');
   await page.locator('#EnterPassword .SkipButton').click();
   expect(confirms.last()).toContain("Are you sure you want to skip [VOTE]'s turn");
 
@@ -199,7 +199,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
 test('a second night after a Continue: a pass shows the next living seat on the same screen, the no-same-guard label', async ({ page }) => {
   // As the night title saved it after the first day: Ann died at dawn, Gus was executed.
   const second = seats.map((s, i) => ({ ...s, dead: i === 0 || i === 6 }));
-  await seedSavedNight(page, { seats: second, giDateNum: 1, goCardNum, extra: { gaForetellFlg: [null, true], goDoubleGuard: { bOnFlg: true, iYesterdayPlayerId: 0 } } });
+  await seedSavedNight(page, { seats: second, giDateNum: 1, goCardNum, extra: { gaForetellFlg: [null, true], goDoubleGuard: { bOnFlg: true, iYesterdayPlayerId: 5 } } });
   const confirms = new Confirms(page);
   await continueAtNightTitle(page);
   await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 2nd Night');
@@ -232,9 +232,12 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await expect(page.locator('#Foretell .ResultArea .ROLE')).toHaveClass(/Citizen/);
   await page.locator('#Foretell .ResultOK').click();
 
-  // Dee may not guard Ann's seat again... Ann is dead anyway; he guards Fox.
+  // Dee guarded Fox last night and may not again; he guards Cal.
   await handTo(page, confirms, 3);
-  await act(page, 5);
+  await expect(page.locator('#PLAYER_5 .RoleNameButton')).toHaveText('No Same Guard');
+  await expect(page.locator('#PLAYER_5 .DreamActionButton')).toHaveCount(0);
+  await expect(page.locator('#PLAYER_0 .RoleNameButton')).toHaveText('Dead');
+  await act(page, 2);
 
   // Eli hears Ben, with the panel's title.
   await handTo(page, confirms, 4);
@@ -250,10 +253,10 @@ test('a second night after a Continue: a pass shows the next living seat on the 
 
   // Gus, executed, passes his last turn with SKIP; [VOTE] follows on the same screen.
   await waitForScreen(page, 'EnterPassword');
-  await expect(page.locator('#EnterPassword .FaceName')).toHaveText('<b>Gus</b>');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('<b>Gus</b>');
   await page.locator('#EnterPassword .SkipButton').click();
   expect(confirms.last()).toContain("Are you sure you want to skip <b>Gus</b>'s turn");
-  await expect(page.locator('#EnterPassword .FaceName')).toHaveText('[VOTE]');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('[VOTE]');
   expect(await shown(page)).toEqual(['EnterPassword']);
   await handTo(page, confirms, 7);
   await act(page, 1);

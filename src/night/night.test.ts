@@ -97,7 +97,7 @@ describe('the pass-the-device screen', () => {
     expect(gs.gaPlayer[0].bCheckedFlg).toBe(true);
     expect(screen()).toBe('EnterPassword');
     expect(gs.giNowPlayerId).toBe(2);
-    expect($('#EnterPassword .FaceName')!.textContent).toBe('P2');
+    expect($('#EnterPassword .TurnPlayerName')!.textContent).toBe('P2');
     expect(shown('#PassButton')).toBe(false);
     expect(morningEntries).not.toHaveBeenCalled();
   });
