@@ -3,6 +3,7 @@ import { test, expect, type Page } from '@playwright/test';
 import {
   Confirms, leaks, mornings, playDay, readable, seedSavedNight, shown, waitForScreen, watchHandovers, type SeatSpec,
 } from './helpers/night';
+import { serveAsApp } from './helpers/frame';
 
 const seats: SeatSpec[] = [
   { name: 'Ann', role: 'Citizen' },
@@ -285,5 +286,33 @@ test('the night goes to the morning once when the last seats are dead and done',
   await waitForScreen(page, 'Morning');
   await page.waitForTimeout(500);
   expect(await mornings(page)).toBe(1);
+  expect(await leaks(page)).toEqual([]);
+});
+
+test('in the app the in-page confirm opens the night screen, and a Cancel keeps the seat', async ({ page }) => {
+  const url = await serveAsApp(page);
+  await seedSavedNight(page, { seats, giDateNum: 0, goCardNum });
+  await page.goto(url);
+  await expect(page.locator('html')).toHaveClass(/lang-en/);
+  await page.locator('#TopContinue').click();
+  await waitForScreen(page, 'Title_Night');
+  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+  await waitForScreen(page, 'EnterPassword');
+  const dialog = page.locator('.dialog-layer .dialog');
+  await page.locator('#EnterPassword .EnterButton').click();
+  await expect(dialog.locator('.dialog-message')).toHaveText('Are you Ann?');
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await shown(page)).toEqual(['EnterPassword']);
+  await page.locator('#EnterPassword .FaceArea').click();
+  await dialog.getByRole('button', { name: 'O K' }).click();
+  await waitForScreen(page, 'Dream');
+  await page.locator('#ShuffleCard').click();
+  await page.locator('#PLAYER_1 .DreamActionButton').click();
+  await expect(dialog.locator('.dialog-message')).toHaveText('Do you suspect Ben to be a werewolf？');
+  await dialog.getByRole('button', { name: 'O K' }).click();
+  await waitForScreen(page, 'EnterPassword');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ben');
+  expect(await page.locator('#Dream .TextBox, #Dream .PlayerEntry').count()).toBe(0);
   expect(await leaks(page)).toEqual([]);
 });
