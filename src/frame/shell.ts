@@ -118,6 +118,16 @@ function emit(el: HTMLElement, timing: Timing, direction: Direction, change?: Ch
 
 const ANIMATION_CLASSES = ['in', 'out', 'slideleft', 'slideright', 'fade', 'reverse'];
 
+/**
+ * Leaves a mark in the browser's performance timeline, where a trace finds the task that carried
+ * each screen change (the benchmark reads them); cleared at once so that nothing piles up.
+ */
+function timelineMark(name: string): void {
+  if (typeof performance === 'undefined' || !performance.mark) return;
+  performance.mark(name);
+  performance.clearMarks(name);
+}
+
 function clearAnimation(el: HTMLElement): void {
   el.classList.remove(...ANIMATION_CLASSES);
 }
@@ -139,6 +149,7 @@ function change(id: string, transition: Transition, isBack: boolean): boolean {
   if (to.classList.contains(SHOWN)) return false;
   // The screen being entered is refused too while its start hooks run, before it carries the mark.
   if (active && active.to === to) return false;
+  timelineMark(`werewolf:change:${id}`);
 
   let from = current;
   const previous = active;
@@ -190,6 +201,7 @@ function change(id: string, transition: Transition, isBack: boolean): boolean {
 function finish(c: Change): void {
   if (c.finished || c.overtaken) return;
   c.finished = true;
+  timelineMark(`werewolf:entered:${c.to.id}`);
   clearTimeout(c.timer);
   clearAnimation(c.from);
   clearAnimation(c.to);
