@@ -138,17 +138,23 @@ test.describe('in Japanese', () => {
   });
 });
 
-test('the card screen and the summary fit a 320 px phone, with controls big enough to tap', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await listOfPlayers(page, 12);
-  await openCardScreen(page);
-  const small = await page.locator('#CheckRoleNum :is(button, select, input[type="text"], label.OptionSwitch)').evaluateAll((els) =>
-    els.filter((el) => (el as HTMLElement).offsetParent !== null)
-      .map((el) => ({ what: el.id || el.className, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 44 || box.height < 44 || box.right > 320)
-      .map(({ what }) => what));
-  expect(small).toEqual([]);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-  await deal(page);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-});
+for (const locale of ['en-US', 'ja-JP']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the card screen and the summary fit a 320 px phone, with controls big enough to tap', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await listOfPlayers(page, 12);
+      await openCardScreen(page);
+      const small = await page.locator('#CheckRoleNum :is(button, select, input[type="text"], label.OptionSwitch)').evaluateAll((els) =>
+        els.filter((el) => (el as HTMLElement).offsetParent !== null)
+          .map((el) => ({ what: el.id || el.className, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width < 44 || box.height < 44 || box.right > 320)
+          .map(({ what }) => what));
+      expect(small).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await deal(page);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    });
+  });
+}
