@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList } from './helpers/players';
-import { collectDialogs, deal, listOfPlayers, openCardScreen, shownCounts, storage, storedDeal } from './helpers/deal';
+import { collectDialogs, deal, follow, listOfPlayers, openCardScreen, shownCounts, storage, storedDeal } from './helpers/deal';
 
 test.use({ locale: 'en-US' });
 
@@ -23,12 +23,9 @@ test('4 players registered on the list: Default cards, the deal, the summary and
   expect(cards).toEqual({ Werewolf: 1, Citizen: 3 });
   expect(dialogs).toEqual([]);
 
-  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
-  await atScreen(page, 'Title_Tutorial');
-  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
-  await atScreen(page, 'Title_AboutNight');
-  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
-  await atScreen(page, 'Title_Night');
+  await follow(page, 'CheckSetting', 'Title_Tutorial');
+  await follow(page, 'Title_Tutorial', 'Title_AboutNight');
+  await follow(page, 'Title_AboutNight', 'Title_Night');
 });
 
 test('8 players with "Special": the counts shown are dealt, and the options reach the summary', async ({ page }) => {

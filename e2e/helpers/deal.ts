@@ -40,6 +40,12 @@ export async function storedDeal(page: Page): Promise<{ dealt: Counts; cards: Co
   return { dealt, cards, stage: JSON.parse(stored.gsStage) };
 }
 
+/** Taps the link of one screen that leads to another, and waits there. */
+export async function follow(page: Page, from: string, to: string): Promise<void> {
+  await page.locator(`#${from} a[href="#${to}"]`).click();
+  await atScreen(page, to);
+}
+
 /** The card screen's O K, to the summary. */
 export async function deal(page: Page): Promise<void> {
   await page.locator('#SetRole').click();
