@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList } from './helpers/players';
+import { serveAsApp } from './helpers/frame';
 import { collectDialogs, deal, follow, listOfPlayers, openCardScreen, shownCounts, storage, storedDeal } from './helpers/deal';
 
 test.use({ locale: 'en-US' });
@@ -73,6 +74,20 @@ test('20 players: the Default deal gives every seat a card of the counts', async
   expect(dealt).toEqual(cards);
   const answers = JSON.parse((await storage(page)).gaPlayerAnswer) as string[];
   expect(answers).toHaveLength(20);
+});
+
+test('in the app the double-knight warning is an in-page dialog over the summary, and the deal stands', async ({ page }) => {
+  await listOfPlayers(page, 8, await serveAsApp(page));
+  await openCardScreen(page);
+  await page.locator('#CardNum_Cosplayer_Plus').click();
+  await deal(page);
+  const dialog = page.locator('.dialog-layer .dialog');
+  await expect(dialog.locator('.dialog-title')).toHaveText('Double Knight');
+  await expect(page.locator('#CheckSetting .En .Role')).toHaveText('Werewolf(2) Citizen(2) Fortune Teller(1) Shaman(1) Knight(1) Cosplayer(1) ');
+  expect((await storedDeal(page)).stage).toBe('#Title_Tutorial');
+  await dialog.locator('.dialog-button').click();
+  await expect(page.locator('.dialog-layer')).toHaveCount(0);
+  await follow(page, 'CheckSetting', 'Title_Tutorial');
 });
 
 test('a deal refused for too few humans changes nothing in storage', async ({ page }) => {

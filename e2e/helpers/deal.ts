@@ -5,10 +5,10 @@ import { atScreen, openPlayerList, player, seedStorage } from './players';
 export type Counts = Record<string, number>;
 
 /** A stored roster of n players, as the player list would have written it, then the player list. */
-export async function listOfPlayers(page: Page, n: number): Promise<void> {
+export async function listOfPlayers(page: Page, n: number, url = './'): Promise<void> {
   const roster = Array.from({ length: n }, (_, i) => player(i, `P${i + 1}`));
   await seedStorage(page, { gaPlayer: roster, giPlayerNum: n });
-  await page.goto('./');
+  await page.goto(url);
   await openPlayerList(page);
   await expect(page.locator('#PlayerSettingFaceBox > *')).toHaveCount(n);
 }
