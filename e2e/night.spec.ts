@@ -51,6 +51,27 @@ async function act(page: Page, target: number, reason?: 1 | 2 | 3): Promise<void
   if (reason) await page.locator(`#PLAYER_${target} .KILL_${reason}`).click();
 }
 
+/** The Fortune Teller looks at a seat: the result screen shows the result, and its O K hands on. */
+async function foretell(page: Page, target: number, result: 'Werewolf' | 'Citizen', text?: string): Promise<void> {
+  await act(page, target);
+  await waitForScreen(page, 'Foretell');
+  await expect(page.locator('#Foretell .ResultArea .ROLE')).toHaveClass(new RegExp(result));
+  if (text) await expect(page.locator('#Foretell .ResultArea p.En')).toContainText(text);
+  await page.locator('#Foretell .ResultOK').click();
+}
+
+/** A seat the viewer knows as a werewolf: the red box and the label. */
+async function knownWerewolf(page: Page, seat: number): Promise<void> {
+  await expect(page.locator(`#PLAYER_${seat} .RoleNameButton`)).toHaveText('Werewolf');
+  await expect(page.locator(`#PLAYER_${seat} .PlayerBoxBg`)).toHaveClass(/PlayerBoxBgRed/);
+}
+
+/** A werewolf after the first night who plays first: neither panel. */
+async function noWerewolfPanels(page: Page): Promise<void> {
+  await expect(page.locator('#WerewolvesTeam')).toBeHidden();
+  await expect(page.locator('#WerewolfVoice')).toBeHidden();
+}
+
 test.beforeEach(async ({ page }) => {
   await watchHandovers(page);
 });
@@ -96,11 +117,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // Cal, the fortune teller, looks at Ben.
   await handTo(page, confirms, 2);
   await revealCard(page, 'Fortune Teller');
-  await act(page, 1);
-  await waitForScreen(page, 'Foretell');
-  await expect(page.locator('#Foretell .ResultArea .ROLE')).toHaveClass(/Werewolf/);
-  await expect(page.locator('#Foretell .ResultArea p.En')).toContainText('Ben is Werewolf');
-  await page.locator('#Foretell .ResultOK').click();
+  await foretell(page, 1, 'Werewolf', 'Ben is Werewolf');
 
   // Dee, the knight, guards Ann.
   await handTo(page, confirms, 3);
@@ -149,19 +166,13 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
 
   // Ben: no members panel after the first night, nobody before him tonight.
   await handTo(page, confirms, 1);
-  await expect(page.locator('#WerewolvesTeam')).toBeHidden();
-  await expect(page.locator('#WerewolfVoice')).toBeHidden();
+  await noWerewolfPanels(page);
   await act(page, 3, 1);
 
   // Cal still sees Ben as a werewolf, and now finds Eli.
   await handTo(page, confirms, 2);
-  await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('Werewolf');
-  await expect(page.locator('#PLAYER_1 .PlayerBoxBg')).toHaveClass(/PlayerBoxBgRed/);
-  await act(page, 4);
-  await waitForScreen(page, 'Foretell');
-  await expect(page.locator('#Foretell .ResultArea .ROLE')).toHaveClass(/Werewolf/);
-  await expect(page.locator('#Foretell .ResultArea p.En')).toContainText('Eli is Werewolf');
-  await page.locator('#Foretell .ResultOK').click();
+  await knownWerewolf(page, 1);
+  await foretell(page, 4, 'Werewolf', 'Eli is Werewolf');
 
   await handTo(page, confirms, 3);
   await act(page, 5);
@@ -219,19 +230,14 @@ test('a second night after a Continue: a pass shows the next living seat on the 
 
   // Ben opens the night's kill.
   await handTo(page, confirms, 1);
-  await expect(page.locator('#WerewolvesTeam')).toBeHidden();
-  await expect(page.locator('#WerewolfVoice')).toBeHidden();
+  await noWerewolfPanels(page);
   await act(page, 3, 1);
 
   // Cal still knows Ben, sees the dead as dead, and looks at Eli.
   await handTo(page, confirms, 2);
-  await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('Werewolf');
-  await expect(page.locator('#PLAYER_1 .PlayerBoxBg')).toHaveClass(/PlayerBoxBgRed/);
+  await knownWerewolf(page, 1);
   await expect(page.locator('#PLAYER_0 .RoleNameButton')).toHaveText('Dead');
-  await act(page, 5);
-  await waitForScreen(page, 'Foretell');
-  await expect(page.locator('#Foretell .ResultArea .ROLE')).toHaveClass(/Citizen/);
-  await page.locator('#Foretell .ResultOK').click();
+  await foretell(page, 5, 'Citizen', 'Fox is Human!');
 
   // Dee guarded Fox last night and may not again; he guards Cal.
   await handTo(page, confirms, 3);
