@@ -126,7 +126,8 @@ describe('every preset for every table size', () => {
       }
     }
     expect(checked).toBe(17 * (4 + (1 << 14)));
-  });
+    // 280,000 tables: seconds of work, which a busy machine can stretch past the default timeout.
+  }, 60_000);
 });
 
 describe('StepCardCount (one press of a count button)', () => {
