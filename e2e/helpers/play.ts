@@ -1,0 +1,217 @@
+// Play-through steps of the day and the end of a game: a saved game seeded at a day stage, the
+// discussion, the vote turn by turn, the execution, the win page and the ranking.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface Seat { name: string; role: string; dead?: boolean; total?: number; add?: number; team?: number }
+
+export interface SavedDay {
+  /** "#Timer" or "#Title_Judgement". */
+  stage: string;
+  seats: Seat[];
+  giDateNum: number;
+  giLastDeadId?: number;
+  gbFirstTargetFlg?: boolean;
+  goCardNum?: Record<string, number>;
+  extra?: Record<string, unknown>;
+}
+
+const ENGLISH_NAMES: Record<string, string> = {
+  Werewolf: 'Werewolf', Citizen: 'Citizen', FortuneTeller: 'Fortune Teller', Shaman: 'Shaman', Knight: 'Knight',
+  Lovers: 'Lovers', Psycho: 'Psycho', Vampire: 'Vampire', Rich: 'Rich', Bat: 'Vampire Bat', PsychoKiller: 'Psycho Killer',
+  GreatShaman: 'Great Shaman', Cosplayer: 'Cosplayer', Paparazzi: 'Paparazzi', Magician: 'Magician', Bomber: 'Bomber',
+  Mentalist: 'Mentalist',
+};
+
+/** Storage as a day stage's save leaves it, written once before the first load (a reload keeps it). */
+export async function seedSavedDay(page: Page, saved: SavedDay): Promise<void> {
+  const cards: Record<string, number> = saved.goCardNum ?? {};
+  if (!saved.goCardNum) for (const s of saved.seats) cards[s.role] = (cards[s.role] ?? 0) + 1;
+  const values: Record<string, unknown> = {
+    goCardNum: cards,
+    gsStage: saved.stage,
+    gaPlayer: saved.seats.map((s, i) => ({
+      iId: i, sName: s.name, imgFace: 'img/FaceIcon.jpg', sRole: s.role, bLive: !s.dead, bCheckedFlg: false,
+      iTotalPoint: s.total ?? 0, iAddPoint: s.add ?? 0, iWerewolfTeamCnt: s.team ?? 0,
+    })),
+    giPlayerNum: saved.seats.length,
+    giDateNum: saved.giDateNum,
+    giLastDeadId: saved.giLastDeadId ?? 0,
+    gbFirstTargetFlg: saved.gbFirstTargetFlg ?? true,
+    giWerewolfLiveNum: saved.seats.filter((s) => s.role === 'Werewolf' && !s.dead).length,
+    goRoleText: ENGLISH_NAMES,
+    gaPlayerAnswer: saved.seats.map((s) => ENGLISH_NAMES[s.role]),
+    gbBGMFlg: false,
+    ...saved.extra,
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-day-seeded')) return;
+    sessionStorage.setItem('e2e-day-seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v, null, 1));
+  }, values);
+}
+
+/** An English page (the system language decides) with every confirm answered O K. */
+export async function openEnglish(page: Page): Promise<void> {
+  page.on('dialog', (d) => void d.accept());
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveClass(/lang-en/);
+}
+
+/** Waits until the screen is the only one shown, so that no transition swallows the next tap. */
+export async function atScreen(page: Page, id: string): Promise<void> {
+  await expect(page.locator('#Container > .page.shown')).toHaveCount(1);
+  await expect(page.locator('#Container > .page.shown')).toHaveId(id);
+}
+
+export async function continueSavedGame(page: Page, resumesAt: string): Promise<void> {
+  await atScreen(page, 'Top');
+  await page.locator('#TopContinue').click();
+  await atScreen(page, resumesAt);
+}
+
+export async function reloadAndContinue(page: Page, resumesAt: string): Promise<void> {
+  await page.reload();
+  await continueSavedGame(page, resumesAt);
+}
+
+/** The text of a screen that a player can read: hidden blocks and the other language left out. */
+export function readable(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('template, [hidden], .Jp').forEach((t) => t.remove());
+    return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+  });
+}
+
+export async function stored<T = unknown>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null'), key);
+}
+
+// --- The morning and the discussion -------------------------------------------------------------
+
+/** The five steps of the morning report; returns what step 3 and step 4 said. */
+export async function readMorning(page: Page): Promise<{ victims: string; suspects: string }> {
+  await atScreen(page, 'Morning');
+  const ok = page.locator('#Morning .ShowNextPageMorning');
+  await ok.click();
+  await ok.click();
+  const victims = await readable(page, '#Morning .Page3');
+  await ok.click();
+  if (!(await page.locator('#Morning .Page4').isVisible())) return { victims, suspects: '' };
+  const suspects = await readable(page, '#Morning .Page4');
+  await ok.click();
+  await ok.click();
+  await atScreen(page, 'Timer');
+  return { victims, suspects };
+}
+
+export async function finishDiscussion(page: Page): Promise<void> {
+  await atScreen(page, 'Timer');
+  await page.locator('#Timer .FinishDiscussion').click();
+  await atScreen(page, 'Title_Judgement');
+}
+
+// --- The vote -----------------------------------------------------------------------------------
+
+/** Through the three steps of the judgement intro to the first voter. */
+export async function openVote(page: Page): Promise<void> {
+  await atScreen(page, 'Title_Judgement');
+  for (let i = 0; i < 3; i++) await page.locator('#Title_Judgement .ShowNextPage').click();
+  await atScreen(page, 'Judgement');
+}
+
+function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+function boxOf(page: Page, name: string): Locator {
+  return page.locator('#Judgement .PlayerListBox .PlayerBox').filter({
+    has: page.locator('.PlayerName').getByText(name, { exact: true }),
+  });
+}
+
+export function currentVoter(page: Page): Promise<string> {
+  return page.locator('#Judgement .GmMessage .Default .En .PlayerName').innerText();
+}
+
+/**
+ * Casts one ballot: each voter in turn votes for the player `choose` names. Returns the voters in
+ * the order they were called, when the ballot has ended (an execution, a final vote or a draw).
+ */
+export async function ballot(page: Page, choose: (voter: string) => string): Promise<string[]> {
+  const voters: string[] = [];
+  for (;;) {
+    const voter = await currentVoter(page);
+    voters.push(voter);
+    const box = boxOf(page, choose(voter));
+    await box.locator('.VoteButton').click();
+    const ended = page.locator('#JudgementResult.shown, #Judgement .ReVoteButton:visible');
+    const next = page.locator('#Judgement .GmMessage .Default .En .PlayerName').filter({ hasNotText: exactly(voter) });
+    await expect(ended.or(next).first()).toBeVisible();
+    if ((await ended.count()) > 0) return voters;
+  }
+}
+
+/** Votes in order: the voters called in turn vote for these players. */
+export async function votes(page: Page, targets: string[]): Promise<string[]> {
+  let i = 0;
+  return ballot(page, () => targets[i++]);
+}
+
+export async function reVote(page: Page): Promise<void> {
+  await page.locator('#Judgement .ReVoteButton').click();
+  await expect(page.locator('#Judgement .PlayerListBox')).toBeVisible();
+}
+
+export async function voteCounts(page: Page): Promise<Record<string, string>> {
+  const boxes = page.locator('#Judgement .PlayerListBox .PlayerBox:visible');
+  const out: Record<string, string> = {};
+  for (const box of await boxes.all()) {
+    out[await box.locator('.PlayerName').innerText()] = (await box.locator('.VoteNum').innerText()).replace('Vote : ', '');
+  }
+  return out;
+}
+
+/** The judge button, then the overlay's message; the overlay's O K leads on. */
+export async function execute(page: Page, name: string): Promise<string> {
+  await atScreen(page, 'JudgementResult');
+  await expect(page.locator('#JudgementResult .JudgementFace .PlayerName')).toHaveText(name);
+  await page.locator('#JudgementResult .JudgementButton').click();
+  await expect(page.locator('#JudgementResult .Blood')).toBeVisible();
+  const message = await page.locator('#JudgementResult .Blood .TextBox').innerText();
+  await page.locator('#JudgementResult .BloodOK').click();
+  return message;
+}
+
+// --- The end of a game --------------------------------------------------------------------------
+
+export interface WinPage { winners: string[]; losers: string[]; points: string; rich: boolean }
+
+export async function readWinPage(page: Page, id: string): Promise<WinPage> {
+  await atScreen(page, id);
+  const lines = async (slot: string) =>
+    (await page.locator(`#${id} .En ${slot}`).innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+  return {
+    winners: await lines('.Winner'),
+    losers: await lines('.Looser'),
+    points: await page.locator(`#${id} .En :is(.CitizenWinningPointShow, .WerewolfWinningPointShow, .VampireWinningPointShow)`).innerText(),
+    rich: await page.locator(`#${id} .En .RichExplain`).isVisible(),
+  };
+}
+
+/** From a win page to the ranking; the rows as "name total +add". */
+export async function openRanking(page: Page, fromWinPage: string): Promise<string[]> {
+  await atScreen(page, fromWinPage);
+  // The rows are filled when the win page has come in.
+  await expect(page.locator('#Ranking .PlayerListBox .RowBox').first()).toBeAttached();
+  await page.locator(`#${fromWinPage} .WinOK`).click();
+  await atScreen(page, 'Ranking');
+  return rankingRows(page);
+}
+
+export async function rankingRows(page: Page): Promise<string[]> {
+  return page.locator('#Ranking .PlayerListBox .RowBox').evaluateAll((rows) =>
+    rows.map((r) => ['.TdName', '.TdTotal', '.TdAdd'].map((c) => r.querySelector(c)?.textContent ?? '').join(' ')),
+  );
+}
