@@ -1,6 +1,9 @@
 // Play-through steps of the day and the end of a game: a saved game seeded at a day stage, the
 // discussion, the vote turn by turn, the execution, the win page and the ranking.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { addPlayer, atScreen, openPlayerList } from './players';
+
+export { atScreen };
 
 export interface Seat { name: string; role: string; dead?: boolean; total?: number; add?: number; team?: number }
 
@@ -58,12 +61,6 @@ export async function openEnglish(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveClass(/lang-en/);
 }
 
-/** Waits until the screen is the only one shown, so that no transition swallows the next tap. */
-export async function atScreen(page: Page, id: string): Promise<void> {
-  await expect(page.locator('#Container > .page.shown')).toHaveCount(1);
-  await expect(page.locator('#Container > .page.shown')).toHaveId(id);
-}
-
 export async function continueSavedGame(page: Page, resumesAt: string): Promise<void> {
   await atScreen(page, 'Top');
   await page.locator('#TopContinue').click();
@@ -86,6 +83,112 @@ export function readable(page: Page, selector: string): Promise<string> {
 
 export async function stored<T = unknown>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null'), key);
+}
+
+// --- The deal -------------------------------------------------------------------------------------
+
+export interface Dealt { name: string; role: string }
+
+/** The title's New Game through the player list, with these players in seat order. */
+export async function newGameWith(page: Page, names: string[]): Promise<void> {
+  await openPlayerList(page);
+  for (const name of names) await addPlayer(page, name);
+}
+
+/**
+ * From the player list through the card screen (the counts of every role but Citizen, which
+ * takes the rest; the first-night no-kill option) and the deal, to the first night's title.
+ * Returns the roles dealt, read from the deal's save.
+ */
+export async function deal(page: Page, cards: Record<string, number>, options: { noKill?: boolean } = {}): Promise<Dealt[]> {
+  await atScreen(page, 'PlayerSetting');
+  await page.locator('#PlayerSettingOK').click();
+  await atScreen(page, 'CheckRoleNum');
+  const roles = await page.locator('#CheckRoleNum .CardPlus').evaluateAll((els) => [...new Set(els.map((e) => (e as HTMLElement).dataset.role!))]);
+  const count = async (role: string) => Number(await page.locator(`#CardNum_${role}_Num`).innerText());
+  // Lower first, so that raising never runs out of citizens.
+  for (const lower of [true, false]) {
+    for (const role of roles) {
+      const want = cards[role] ?? 0;
+      for (let n = await count(role); lower ? n > want : n < want; n = await count(role)) {
+        await page.locator(`#CardNum_${role}_${lower ? 'Minus' : 'Plus'}`).click();
+        if ((await count(role)) === n) throw new Error(`the count of ${role} stays at ${n}`);
+      }
+    }
+  }
+  await page.locator('#InputFirstNightNoKill').setChecked(options.noKill ?? false);
+  await page.locator('#SetRole').click();
+  await atScreen(page, 'CheckSetting');
+  const dealt = await stored<{ sName: string; sRole: string }[]>(page, 'gaPlayer');
+  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
+  await atScreen(page, 'Title_Tutorial');
+  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
+  await atScreen(page, 'Title_AboutNight');
+  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
+  await atScreen(page, 'Title_Night');
+  return dealt.map((p) => ({ name: p.sName, role: p.sRole }));
+}
+
+// --- The night ----------------------------------------------------------------------------------
+
+export type NightMove =
+  | { action: 'Kill' | 'Werewolf?' | 'Guard' | 'Foretell' | 'Scoop' | 'Necromancy' | 'Change'; target: string; reason?: 1 | 2 | 3 }
+  | { action: 'Checked' | 'Pass' | 'Bomb' };
+
+async function turnName(page: Page): Promise<string> {
+  return page.locator('#EnterPassword .FaceName').innerText();
+}
+
+/**
+ * Plays a night from its title: every seat that gets a turn makes the move `move` gives for it.
+ * Ends when the morning is shown; returns the players called, in order.
+ */
+export async function playNight(page: Page, move: (name: string) => NightMove): Promise<string[]> {
+  await atScreen(page, 'Title_Night');
+  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+  const called: string[] = [];
+  for (;;) {
+    const morning = page.locator('#Morning.shown');
+    const turn = page.locator('#EnterPassword.shown');
+    await expect(morning.or(turn).first()).toBeVisible();
+    if (await morning.count()) break;
+    await atScreen(page, 'EnterPassword');
+    const name = await turnName(page);
+    called.push(name);
+    const m = move(name);
+    if (m.action === 'Pass') {
+      await page.locator('#EnterPassword .SkipButton').click();
+      const next = page.locator('#EnterPassword .FaceName').filter({ hasNotText: exactly(name) });
+      await expect(morning.or(next).first()).toBeVisible();
+      continue;
+    }
+    await page.locator('#EnterPassword .EnterButton').click();
+    await atScreen(page, 'Dream');
+    const card = page.locator('#FirstDream:visible #ShuffleCard');
+    await expect(card.or(page.locator('#MainDream:visible')).first()).toBeVisible();
+    if (await card.count()) await card.click();
+    await expect(page.locator('#MainDream')).toBeVisible();
+    if (m.action === 'Checked') {
+      await page.locator('#DreamRoleBox .CheckedButton').click();
+    } else if (m.action === 'Bomb') {
+      await page.locator('#DreamRoleBox button:not(.CheckedButton)').first().click();
+    } else if ('target' in m) {
+      const entry = page.locator('#PlayerListBox .PlayerEntry').filter({ has: page.locator('.PlayerName').getByText(m.target, { exact: true }) });
+      await entry.locator(`.DreamActionButton[data-action="${m.action}"]`).click();
+      const reasons = entry.locator('.KillReason');
+      if (m.action === 'Kill' && (await reasons.isVisible())) await reasons.locator(`.KILL_${m.reason ?? 1}`).click();
+    }
+    const result = page.locator(':is(#Foretell, #Necromancy, #Magician).shown');
+    await expect(result.or(turn).or(morning).first()).toBeVisible();
+    if (await result.count()) {
+      const id = await result.getAttribute('id');
+      await atScreen(page, id!);
+      await page.locator(`#${id} .ResultOK`).click();
+    }
+    await expect(page.locator('#Dream.shown')).toHaveCount(0);
+  }
+  await atScreen(page, 'Morning');
+  return called;
 }
 
 // --- The morning and the discussion -------------------------------------------------------------
@@ -214,4 +317,35 @@ export async function rankingRows(page: Page): Promise<string[]> {
   return page.locator('#Ranking .PlayerListBox .RowBox').evaluateAll((rows) =>
     rows.map((r) => ['.TdName', '.TdTotal', '.TdAdd'].map((c) => r.querySelector(c)?.textContent ?? '').join(' ')),
   );
+}
+
+// --- Vote plans ---------------------------------------------------------------------------------
+
+/**
+ * Who votes for whom so that `a` and `b` tie at two votes and nobody else gets more than one:
+ * a and b vote for each other, one more voter each, the rest around a ring. Needs 4 or more.
+ */
+export function tiePlan(living: string[], a: string, b: string): Record<string, string> {
+  const free = living.filter((n) => n !== a && n !== b);
+  const plan: Record<string, string> = { [a]: b, [b]: a, [free[0]]: a, [free[1]]: b };
+  const rest = free.slice(2);
+  rest.forEach((n, i) => (plan[n] = rest.length > 1 ? rest[(i + 1) % rest.length] : free[0]));
+  return plan;
+}
+
+/** Every living player gets exactly one vote: a draw. */
+export function drawPlan(living: string[]): Record<string, string> {
+  return Object.fromEntries(living.map((n, i) => [n, living[(i + 1) % living.length]]));
+}
+
+/** Everybody votes for `target`, who votes for `own`. */
+export function allFor(target: string, own: string): (voter: string) => string {
+  return (voter) => (voter === target ? own : target);
+}
+
+/** Scripted randomness for the whole page, before it loads. */
+export async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __WEREWOLF_SEED__: number }).__WEREWOLF_SEED__ = s;
+  }, seed);
 }
