@@ -1,59 +1,16 @@
 // Whole games, from the deal to the ranking, on the real page with scripted randomness.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import {
-  allFor, atScreen, ballot, continueSavedGame, deal, drawPlan, execute, finishDiscussion, newGameWith, openEnglish,
-  openRanking, openVote, playNight, readMorning, readWinPage, reVote, seedRandom, stored, tiePlan, type Dealt,
-  type NightMove,
+  allFor, atScreen, ballot, continueSavedGame, deal, drawPlan, ExpectedPoints, execute, finishDiscussion, holders,
+  newGameWith, openEnglish, openRanking, openVote, playNight, readMorning, readWinPage, reVote, seatOrder, seedRandom,
+  stored, tieThenExecute, type NightMove,
 } from './helpers/play';
 
 test.describe.configure({ timeout: 240_000 });
 
-/** The players of a role, in seat order. */
-function holders(dealt: Dealt[], role: string): string[] {
-  return dealt.filter((d) => d.role === role).map((d) => d.name);
-}
-
-/** Keeps the expected points of every player, game after game. */
-class Points {
-  total = new Map<string, number>();
-  add = new Map<string, number>();
-  constructor(readonly names: string[]) {
-    for (const n of names) this.total.set(n, 0);
-    this.newGame();
-  }
-  newGame(): void {
-    for (const n of this.names) this.add.set(n, 0);
-  }
-  give(names: string[], points: number): void {
-    for (const n of names) {
-      this.add.set(n, this.add.get(n)! + points);
-      this.total.set(n, this.total.get(n)! + points);
-    }
-  }
-  /** The ranking's rows: best total first, equal totals in seat order. */
-  rows(): string[] {
-    return [...this.names]
-      .map((n, seat) => ({ n, seat }))
-      .sort((x, y) => this.total.get(y.n)! - this.total.get(x.n)! || x.seat - y.seat)
-      .map(({ n }) => `${n} ${this.total.get(n)} +${this.add.get(n)}`);
-  }
-}
-
-function seatOrder(dealt: Dealt[], names: string[]): string[] {
-  const seats = dealt.map((d) => d.name);
-  return [...names].sort((a, b) => seats.indexOf(a) - seats.indexOf(b));
-}
-
-async function expectFinalVote(page: Page, dealt: Dealt[], a: string, b: string): Promise<void> {
-  await expect(page.locator('#Judgement .FinalJudgement')).toBeVisible();
-  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText(seatOrder(dealt, [a, b]).join(' / '));
-  await reVote(page);
-  await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(seatOrder(dealt, [a, b]));
-}
-
 test('4 players: the werewolves\' sure win after an execution, then a second game to the werewolves\' win, totals kept', async ({ page }) => {
   const names = ['Aki', 'Bo', 'Cy', 'Di'];
-  const points = new Points(names);
+  const points = new ExpectedPoints(names);
   await seedRandom(page, 7);
   await openEnglish(page);
   await newGameWith(page, names);
@@ -70,11 +27,9 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
   await finishDiscussion(page);
   await openVote(page);
   points.give(names, 1);
-  const plan = tiePlan(dealt.map((d) => d.name), citizens[0], wolf);
-  await ballot(page, (v) => plan[v]);
-  await expectFinalVote(page, dealt, citizens[0], wolf);
-  expect(await ballot(page, () => citizens[0])).toEqual(seatOrder(dealt, citizens.slice(1)));
-  expect(await execute(page, citizens[0])).toBe(`${citizens[0]} is killed and become a ghost.`);
+  expect(await tieThenExecute(page, dealt, seatOrder(dealt, names), citizens[0], wolf)).toEqual({
+    voters: seatOrder(dealt, citizens.slice(1)), message: `${citizens[0]} is killed and become a ghost.`,
+  });
   const sure = await readWinPage(page, 'Title_WerewolfWillWin');
   expect(sure).toEqual({
     winners: [`${wolf} (Werewolf)`], losers: citizens.map((c) => `${c} (Citizen)`), points: '15', rich: false,
@@ -124,7 +79,7 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
 
 test('8 players: a guarded night, a Rich alive and the citizens\' win on the second day', async ({ page }) => {
   const names = ['Aki', '<i>Bo</i>', 'Cy', 'Di', 'Ed', 'Fu', 'Gin', 'Hal'];
-  const points = new Points(names);
+  const points = new ExpectedPoints(names);
   await seedRandom(page, 11);
   await openEnglish(page);
   await newGameWith(page, names);
@@ -153,11 +108,9 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
   await openVote(page);
   let living = names.filter((n) => n !== victim);
   points.give(living, 1);
-  const plan = tiePlan(living, w1, cb);
-  await ballot(page, (v) => plan[v]);
-  await expectFinalVote(page, dealt, w1, cb);
-  await ballot(page, () => w1);
-  expect(await execute(page, w1)).toBe(`${w1} is killed and become a ghost. Don't speak anything until end of the game.`);
+  expect((await tieThenExecute(page, dealt, living, w1, cb)).message).toBe(
+    `${w1} is killed and become a ghost. Don't speak anything until end of the game.`,
+  );
 
   // Night 2: the Knight guards the werewolf's target; the dead pass.
   await atScreen(page, 'Title_Night');
@@ -195,7 +148,7 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
 
 test('12 players: the Bat survives the werewolves and the vampires win when the last werewolf dies', async ({ page }) => {
   const names = ['Aki', 'Bo', 'Cy', 'Di', 'Ed', 'Fu', 'Gin', 'Hal', 'Io', 'Jo', 'Ken', 'Lu'];
-  const points = new Points(names);
+  const points = new ExpectedPoints(names);
   await seedRandom(page, 5);
   await openEnglish(page);
   await newGameWith(page, names);
@@ -220,11 +173,7 @@ test('12 players: the Bat survives the werewolves and the vampires win when the 
   await openVote(page);
   let living = names.filter((n) => n !== victim);
   points.give(living, 1);
-  const plan = tiePlan(living, w1, cb);
-  await ballot(page, (v) => plan[v]);
-  await expectFinalVote(page, dealt, w1, cb);
-  await ballot(page, () => w1);
-  await execute(page, w1);
+  await tieThenExecute(page, dealt, living, w1, cb);
 
   await playNight(page, (n): NightMove => {
     if (n === victim || n === w1) return { action: 'Pass' };

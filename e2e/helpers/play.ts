@@ -349,3 +349,56 @@ export async function seedRandom(page: Page, seed: number): Promise<void> {
     (window as unknown as { __WEREWOLF_SEED__: number }).__WEREWOLF_SEED__ = s;
   }, seed);
 }
+
+// --- Whole games ---------------------------------------------------------------------------------
+
+/** The players of a role, in seat order. */
+export function holders(dealt: Dealt[], role: string): string[] {
+  return dealt.filter((d) => d.role === role).map((d) => d.name);
+}
+
+/** Keeps the expected points of every player, game after game. */
+export class ExpectedPoints {
+  total = new Map<string, number>();
+  add = new Map<string, number>();
+  constructor(readonly names: string[]) {
+    for (const n of names) this.total.set(n, 0);
+    this.newGame();
+  }
+  newGame(): void {
+    for (const n of this.names) this.add.set(n, 0);
+  }
+  give(names: string[], points: number): void {
+    for (const n of names) {
+      this.add.set(n, this.add.get(n)! + points);
+      this.total.set(n, this.total.get(n)! + points);
+    }
+  }
+  /** The ranking's rows: best total first, equal totals in seat order. */
+  rows(): string[] {
+    return [...this.names]
+      .map((n, seat) => ({ n, seat }))
+      .sort((x, y) => this.total.get(y.n)! - this.total.get(x.n)! || x.seat - y.seat)
+      .map(({ n }) => `${n} ${this.total.get(n)} +${this.add.get(n)}`);
+  }
+}
+
+export function seatOrder(dealt: Dealt[], names: string[]): string[] {
+  const seats = dealt.map((d) => d.name);
+  return [...names].sort((a, b) => seats.indexOf(a) - seats.indexOf(b));
+}
+
+/**
+ * A ballot in which `a` and `b` tie at two votes, the final vote between them (the others voting,
+ * for `a`), and `a` executed. Returns the final vote's voters and the overlay's message.
+ */
+export async function tieThenExecute(page: Page, dealt: Dealt[], living: string[], a: string, b: string): Promise<{ voters: string[]; message: string }> {
+  const plan = tiePlan(living, a, b);
+  await ballot(page, (v) => plan[v]);
+  await expect(page.locator('#Judgement .FinalJudgement')).toBeVisible();
+  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText(seatOrder(dealt, [a, b]).join(' / '));
+  await reVote(page);
+  await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(seatOrder(dealt, [a, b]));
+  const voters = await ballot(page, () => a);
+  return { voters, message: await execute(page, a) };
+}
