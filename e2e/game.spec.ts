@@ -7,6 +7,8 @@ import {
 } from './helpers/play';
 
 test.describe.configure({ timeout: 240_000 });
+// A step that cannot find its control fails in seconds rather than at the end of the game's time.
+test.use({ actionTimeout: 15_000 });
 
 test('4 players: the werewolves\' sure win after an execution, then a second game to the werewolves\' win, totals kept', async ({ page }) => {
   const names = ['Aki', 'Bo', 'Cy', 'Di'];

@@ -135,8 +135,8 @@ export type NightMove =
   | { action: 'Kill' | 'Werewolf?' | 'Guard' | 'Foretell' | 'Scoop' | 'Necromancy' | 'Change'; target: string; reason?: 1 | 2 | 3 }
   | { action: 'Checked' | 'Pass' | 'Bomb' };
 
-async function turnName(page: Page): Promise<string> {
-  return page.locator('#EnterPassword .FaceName').innerText();
+function turnName(page: Page): Locator {
+  return page.locator('#EnterPassword .GmMessage .En .PlayerName');
 }
 
 /**
@@ -153,12 +153,12 @@ export async function playNight(page: Page, move: (name: string) => NightMove): 
     await expect(morning.or(turn).first()).toBeVisible();
     if (await morning.count()) break;
     await atScreen(page, 'EnterPassword');
-    const name = await turnName(page);
+    const name = await turnName(page).innerText();
     called.push(name);
     const m = move(name);
     if (m.action === 'Pass') {
       await page.locator('#EnterPassword .SkipButton').click();
-      const next = page.locator('#EnterPassword .FaceName').filter({ hasNotText: exactly(name) });
+      const next = turnName(page).filter({ hasNotText: exactly(name) });
       await expect(morning.or(next).first()).toBeVisible();
       continue;
     }
