@@ -86,3 +86,30 @@ test('reloads during the vote and on the win page give the points of the game on
   ]);
   await continueSavedGame(page, 'PlayerSetting');
 });
+
+test('at 320 px the vote, the execution, the win page and the ranking fit, with names of 10 letters', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const seats = ['WWWWWWWWWW', 'MMMMMMMMMM', 'Cat', 'Dan'].map((name, i) => ({ name, role: i === 0 ? 'Werewolf' : 'Citizen' }));
+  await seedSavedDay(page, { stage: '#Title_Judgement', giDateNum: 1, seats });
+  await openEnglish(page);
+  await continueSavedGame(page, 'Title_Judgement');
+  await openVote(page);
+  const fits = async (what: string) => {
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), what).toBeLessThanOrEqual(320);
+    for (const box of await page.locator('#Container > .page.shown :is(a, button):visible').all()) {
+      const r = (await box.boundingBox())!;
+      expect.soft(Math.min(r.width, r.height), `${what}: ${await box.innerText()}`).toBeGreaterThanOrEqual(44);
+      expect.soft(r.x + r.width, `${what}: ${await box.innerText()}`).toBeLessThanOrEqual(320);
+    }
+  };
+  await fits('vote');
+  await votes(page, ['MMMMMMMMMM', 'WWWWWWWWWW', 'WWWWWWWWWW', 'WWWWWWWWWW']);
+  await atScreen(page, 'JudgementResult');
+  await expect(page.locator('#JudgementResult .JudgementButton')).toBeVisible();
+  await fits('execution');
+  await execute(page, 'WWWWWWWWWW');
+  await atScreen(page, 'Title_CitizenWin');
+  await fits('win page');
+  await openRanking(page, 'Title_CitizenWin');
+  await fits('ranking');
+});

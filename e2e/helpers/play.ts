@@ -259,7 +259,10 @@ export async function ballot(page: Page, choose: (voter: string) => string): Pro
 /** Votes in order: the voters called in turn vote for these players. */
 export async function votes(page: Page, targets: string[]): Promise<string[]> {
   let i = 0;
-  return ballot(page, () => targets[i++]);
+  return ballot(page, (voter) => {
+    if (i >= targets.length) throw new Error(`no vote planned for ${voter}, voter ${i + 1}`);
+    return targets[i++];
+  });
 }
 
 export async function reVote(page: Page): Promise<void> {
