@@ -16,13 +16,26 @@ function memoryStore(): KeyValueStore {
   };
 }
 
+/**
+ * Where the browser shuts storage (a private window, storage switched off), even reading it
+ * throws. Nothing can be kept then: every write is refused like a full storage's, so the game
+ * master is told once and the game goes on in memory.
+ */
+const shutStore: KeyValueStore = {
+  getItem: () => null,
+  setItem: () => {
+    throw new DOMException('storage is not available', 'SecurityError');
+  },
+  removeItem: () => undefined,
+};
+
 function browserStore(): KeyValueStore {
   try {
     const s = window.localStorage;
     s.getItem('gsStage');
     return s;
   } catch {
-    return memoryStore();
+    return shutStore;
   }
 }
 

@@ -63,7 +63,9 @@ describe('the title screen', () => {
   it.each([
     ['"#Title_Night"', 'visible'],
     ['', 'hidden'],
-    ['"#Ranking"', 'hidden'],
+    ['""', 'hidden'],
+    // A damaged stage is offered: Continue then says the game cannot be continued.
+    ['"#Ranking"', 'visible'],
   ])('Continue with the stored stage %j is %s, and the art fades in once', (stage, visibility) => {
     localStorage.setItem('gsStage', stage);
     InitTopPage();

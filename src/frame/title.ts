@@ -7,7 +7,7 @@ import { CheckPlatform } from './platform';
 import { settings } from './settings';
 import { isScreenId } from './screens';
 import type { ScreenId } from './screens';
-import { StoredStage, NewGame, CheckContinueGame } from '../setup/save';
+import { HasSavedStage, NewGame, CheckContinueGame } from '../setup/save';
 import { ChangeLanguage } from '../lang/language';
 
 export const titleState = {
@@ -78,7 +78,7 @@ export function InitBanner(): void {
 export function InitTopPage(): void {
   const cont = el('#TopContinue');
   // Invisible, not removed: the menu keeps its layout.
-  if (cont) cont.style.visibility = StoredStage() !== '' ? 'visible' : 'hidden';
+  if (cont) cont.style.visibility = HasSavedStage() ? 'visible' : 'hidden';
   if (titleState.giInitTopPageFlg === 0) {
     const art = el('#Top_wolf');
     if (art) {

@@ -18,7 +18,7 @@ import type { Player } from './state';
 import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp, goAlertTextEn, GetAlertMessage } from '../lang/texts';
 import {
   SaveGame, gaSavedKeys, ContinueGame, NewGame, StoredStage, ReadFace, ReadRoster, RosterMatchesDeal, ResumeScreen,
-  CheckContinueGame,
+  CheckContinueGame, SaveRoster, saveState,
 } from './save';
 import type { SaveMode } from './save';
 
@@ -84,6 +84,8 @@ beforeEach(() => {
   store = recordingStore();
   setStore(store);
   T.goAlertText = goAlertTextEn;
+  saveState.gbSaveRefused = false;
+  saveState.gbSaveErrorShown = false;
   vi.mocked(ShowAlert).mockClear();
   vi.mocked(ShowConfirm).mockClear();
   vi.mocked(goTo).mockClear();
@@ -206,6 +208,37 @@ describe('SaveGame', () => {
   });
 });
 
+describe('a storage that refuses writes', () => {
+  it.each([
+    ['full', () => { throw new DOMException('full', 'QuotaExceededError'); }],
+    ['shut, as in a private window', () => { throw new DOMException('denied', 'SecurityError'); }],
+  ])('%s: told once in the run, and the game goes on with the values in play', (_label, refuse) => {
+    fixedState();
+    store.setItem = refuse;
+    expect(SaveRoster(true)).toBe(false);
+    expect(SaveGame('SetRole')).toBe(false);
+    expect(SaveGame('Night')).toBe(false);
+    expect(ShowAlert).toHaveBeenCalledTimes(1);
+    expect(ShowAlert).toHaveBeenCalledWith(...GetAlertMessage('ErrSaveFailed'));
+    expect(gs.gsStage).toBe('#Title_Night');
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>']);
+  });
+
+  it('after a refused save New Game keeps the roster in play, not the older stored one', () => {
+    fixedState();
+    SaveGame('Finish');
+    gs.gaPlayer.push({ ...gs.gaPlayer[0], iId: 4, sName: 'New' });
+    gs.giPlayerNum = 5;
+    store.refuseAt('gaPlayer');
+    expect(SaveRoster(true)).toBe(false);
+    NewGame();
+    vi.mocked(ShowConfirm).mock.calls[0]?.[2]();
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>', 'New']);
+    expect(gs.giPlayerNum).toBe(5);
+    expect(goTo).toHaveBeenLastCalledWith('Title_NewGame', 'fade');
+  });
+});
+
 describe('Continue', () => {
   it('brings every saved value back with its type', () => {
     fixedState();
@@ -240,6 +273,11 @@ describe('Continue', () => {
     store.map.set('gaPlayer', JSON.stringify([b, a], null, 1));
     ContinueGame();
     expect(goTo).toHaveBeenLastCalledWith('PlayerSetting', 'fade');
+    // During a game the roster must hold a whole table.
+    gs.gaPlayer.push(
+      { ...gs.gaPlayer[1], iId: 5, sName: 'C', sRole: 'Citizen' },
+      { ...gs.gaPlayer[1], iId: 6, sName: 'D', sRole: 'Citizen' },
+    );
     SaveGame('Night');
     ContinueGame();
     expect(goTo).toHaveBeenLastCalledWith('Title_Night', 'fade');

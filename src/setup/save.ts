@@ -1,8 +1,8 @@
 // The saved game: SaveGame writes the stage and a fixed list of state values, each under its own
 // name; New Game starts over with the stored roster; Continue reads everything back and resumes
 // at the saved stage.
-import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, RefreshPlayers } from './state';
-import type { Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard } from './state';
+import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, giPlayerMin, goDateText, RefreshPlayers } from './state';
+import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard } from './state';
 import { SaveData, LoadData, StoredText, RestoreStoredText, HasStoredText } from '../frame/storage';
 import { Log } from '../frame/log';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
@@ -99,10 +99,19 @@ export function SavedEntries(mode: SaveMode): Entry[] {
 
 // --- Writing -----------------------------------------------------------------------------------
 
+export const saveState = {
+  /** The last save was refused: the values in play are newer than the stored ones. */
+  gbSaveRefused: false,
+  /** The game master has been told once this run that storage refuses saves. */
+  gbSaveErrorShown: false,
+};
+
 /**
  * Writes the entries one after another. When storage refuses one, every key this call already
- * wrote gets its previous text back, so the last complete save stays loadable, and the game
- * master is told; the values in play stay as they are.
+ * wrote gets its previous text back, so the last complete save stays loadable; the values in
+ * play stay as they are and the game goes on in memory. A storage that refuses once (full, or
+ * shut as in a private window) mostly refuses every later save too, so the game master is told
+ * only the first time in a run.
  */
 export function SaveKeys(entries: readonly Entry[]): boolean {
   const before: [string, string | null][] = [];
@@ -111,11 +120,16 @@ export function SaveKeys(entries: readonly Entry[]): boolean {
     if (!SaveData(name, value)) {
       for (const [written, text] of before.reverse()) RestoreStoredText(written, text);
       Log(`Save refused at ${name}; ${before.length} key(s) rolled back`);
-      ShowAlert(...GetAlertMessage('ErrSaveFailed'));
+      saveState.gbSaveRefused = true;
+      if (!saveState.gbSaveErrorShown) {
+        saveState.gbSaveErrorShown = true;
+        ShowAlert(...GetAlertMessage('ErrSaveFailed'));
+      }
       return false;
     }
     before.push([name, previous]);
   }
+  saveState.gbSaveRefused = false;
   return true;
 }
 
@@ -134,14 +148,19 @@ export function SaveRoster(withSerial = false): boolean {
 }
 
 // --- Reading -----------------------------------------------------------------------------------
-// Every save writes the whole list, but storage can be edited or half-written by an older build:
-// each value is taken only in the form the save writes, and anything else keeps the value in play.
+// Every save writes the whole list, but storage can be edited, half-written by an older build or
+// damaged: each value is taken only in the form the save writes. Values with a safe default (the
+// options, the points, the names) fall back to it; values without which the game cannot go on
+// (the stage, the roster, the roles and deaths once the game has begun, the day) refuse Continue.
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+function isInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
 function readInt(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  return isInt(v) ? v : fallback;
 }
 function readFlag(v: unknown, fallback: boolean): boolean {
   return typeof v === 'boolean' ? v : fallback;
@@ -152,9 +171,22 @@ export function ReadStage(v: unknown): Stage | '' {
   return typeof v === 'string' && resumableStages.includes(v) ? (v as Stage) : '';
 }
 
-/** The stored stage, read from its raw text: what the title screen's Continue follows. */
+/** The stored stage, read from its raw text. */
 export function StoredStage(): Stage | '' {
   return HasStoredText('gsStage') ? ReadStage(LoadData('gsStage')) : '';
+}
+
+/**
+ * Whether the title offers Continue: a stage entry is stored and not empty. A damaged one is
+ * offered too, so that Continue can say the game cannot be continued instead of hiding it.
+ */
+export function HasSavedStage(): boolean {
+  return HasStoredText('gsStage') && StoredText('gsStage') !== '""';
+}
+
+/** The stages of a game under way: its roles, deaths and day must all be there to go on. */
+function isGameUnderWay(stage: Stage | ''): boolean {
+  return stage === '#Title_Night' || stage === '#Timer' || stage === '#Title_Judgement';
 }
 
 const JPEG_ADDRESS = /^data:image\/jpeg;base64,[A-Za-z0-9+/]*={0,2}$/;
@@ -164,10 +196,15 @@ export function ReadFace(v: unknown): string {
   return typeof v === 'string' && (v === gsFaceIcon || JPEG_ADDRESS.test(v)) ? v : gsFaceIcon;
 }
 
-function readPlayer(v: unknown): Player | null {
+/**
+ * One stored player. The serial and the name are needed at any stage; during a game the role and
+ * whether the player lives are too (strict), since a wrong one would change the game.
+ */
+function readPlayer(v: unknown, strict: boolean): Player | null {
   if (!isRecord(v)) return null;
   const iId = v.iId;
-  if (typeof iId !== 'number' || !Number.isInteger(iId) || iId < 0 || typeof v.sName !== 'string') return null;
+  if (!isInt(iId) || iId < 0 || typeof v.sName !== 'string') return null;
+  if (strict && (!isRoleKey(v.sRole) || typeof v.bLive !== 'boolean')) return null;
   return {
     iId,
     sName: v.sName,
@@ -181,18 +218,23 @@ function readPlayer(v: unknown): Player | null {
   };
 }
 
-/** The stored roster; broken records and repeated serials are left out, at most 20 players. */
-export function ReadRoster(v: unknown): Player[] | null {
+/** The stored roster with the records that could be read, and how many could not. */
+function readRosterParts(v: unknown, strict: boolean): { players: Player[]; dropped: number } | null {
   if (!Array.isArray(v)) return null;
   const seen = new Set<number>();
-  const out: Player[] = [];
+  const players: Player[] = [];
   for (const item of v) {
-    const p = readPlayer(item);
-    if (!p || seen.has(p.iId) || out.length >= giPlayerMax) continue;
+    const p = readPlayer(item, strict);
+    if (!p || seen.has(p.iId) || players.length >= giPlayerMax) continue;
     seen.add(p.iId);
-    out.push(p);
+    players.push(p);
   }
-  return out;
+  return { players, dropped: v.length - players.length };
+}
+
+/** The stored roster; broken records and repeated serials are left out, at most 20 players. */
+export function ReadRoster(v: unknown): Player[] | null {
+  return readRosterParts(v, false)?.players ?? null;
 }
 
 /** The next serial, never one a player in the roster already bears. */
@@ -202,8 +244,18 @@ function readSerial(v: unknown, roster: readonly Player[], fallback: number): nu
   return Math.max(n, free);
 }
 
-function readSeatFlags(v: unknown, fallback: (boolean | null)[]): (boolean | null)[] {
-  return Array.isArray(v) ? v.map((f) => (typeof f === 'boolean' ? f : null)) : fallback;
+function readSeatFlags(v: unknown): (boolean | null)[] {
+  return Array.isArray(v) ? v.map((f) => (typeof f === 'boolean' ? f : null)) : [];
+}
+
+/** A number of players, 0 up to the seats, or the fallback. */
+function readCount(v: unknown, seats: number, fallback: number): number {
+  return isInt(v) && v >= 0 && v <= seats ? v : fallback;
+}
+
+/** A seat of the roster, or the fallback. */
+function readSeat(v: unknown, seats: number, fallback: number): number {
+  return isInt(v) && v >= 0 && v < seats ? v : fallback;
 }
 
 /** A role-keyed table; "[]", the empty text and anything not a record load as an empty map. */
@@ -214,22 +266,29 @@ export function ReadRoleMap<V>(v: unknown, accept: (x: unknown) => x is V): Role
   return out;
 }
 
-const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x) && x >= 0;
-const isName = (x: unknown): x is string => typeof x === 'string';
+const isCount = (x: unknown): x is number => isInt(x) && x >= 0;
+const isName = (x: unknown): x is string => typeof x === 'string' && x !== '';
 
-function readBomb(v: unknown, fallback: Bomb): Bomb {
-  if (!isRecord(v)) return fallback;
-  const list = Array.isArray(v.aAttackList) ? v.aAttackList.filter((s): s is number => Number.isInteger(s)) : [];
+/** The roles now held, counted: the card counts of a game whose stored counts are lost. */
+function countRoles(players: readonly Player[]): RoleMap<number> {
+  const out: RoleMap<number> = {};
+  for (const p of players) if (p.sRole !== '') out[p.sRole] = (out[p.sRole] ?? 0) + 1;
+  return storedRoleMap(out);
+}
+
+function readBomb(v: unknown, seats: number): Bomb {
+  if (!isRecord(v)) return { bTrapped: false, bUsed: false, aAttackList: [] };
+  const list = Array.isArray(v.aAttackList) ? v.aAttackList.filter((s): s is number => readSeat(s, seats, -1) >= 0) : [];
   return { bTrapped: readFlag(v.bTrapped, false), bUsed: readFlag(v.bUsed, false), aAttackList: list };
 }
 
-function readDoubleGuard(v: unknown, fallback: DoubleGuard): DoubleGuard {
-  if (!isRecord(v)) return fallback;
-  return { bOnFlg: readFlag(v.bOnFlg, fallback.bOnFlg), iYesterdayPlayerId: readInt(v.iYesterdayPlayerId, -1) };
+function readDoubleGuard(v: unknown, fallback: DoubleGuard, seats: number): DoubleGuard {
+  if (!isRecord(v)) return { bOnFlg: fallback.bOnFlg, iYesterdayPlayerId: -1 };
+  return { bOnFlg: readFlag(v.bOnFlg, fallback.bOnFlg), iYesterdayPlayerId: readSeat(v.iYesterdayPlayerId, seats, -1) };
 }
 
 function readPoints(v: unknown, fallback: PointTable): PointTable {
-  if (!isRecord(v)) return fallback;
+  if (!isRecord(v)) return { ...fallback };
   return {
     WerewolfWin: readInt(v.WerewolfWin, fallback.WerewolfWin),
     VampireWin: readInt(v.VampireWin, fallback.VampireWin),
@@ -250,6 +309,25 @@ function readButtonText(v: unknown, inUse: ButtonText): ButtonText {
   return out;
 }
 
+/** Per seat the role name shown in the win lists; a lost entry shows the name of the role held. */
+function readAnswers(v: unknown, players: readonly Player[], names: RoleNames): string[] {
+  const held = (seat: number) => {
+    const role = players[seat]?.sRole;
+    return role ? names[role] : '';
+  };
+  if (!Array.isArray(v)) return players.map((_p, seat) => held(seat));
+  return v.map((a, seat) => (typeof a === 'string' ? a : held(seat)));
+}
+
+/** The day number of a game under way: the day a stage can be saved on, so the titles exist. */
+function readDay(v: unknown, stage: Stage): number | null {
+  if (!isInt(v)) return null;
+  // The night title raises the saved day by 1 and must still find its ordinal.
+  const last = stage === '#Title_Night' ? goDateText.length - 2 : goDateText.length - 1;
+  const first = stage === '#Title_Night' ? 0 : 1;
+  return v >= first && v <= last ? v : null;
+}
+
 /**
  * Whether the roster still holds the deal that was saved: one dealt card per seat, each seat's
  * card the one recorded for it. Players added, deleted or moved since break it.
@@ -260,11 +338,93 @@ export function RosterMatchesDeal(players: readonly Player[], answers: readonly 
   return players.every((p, seat) => p.sRole !== '' && names[p.sRole] === answers[seat]);
 }
 
+/** What Continue brings back, checked in full before any of it replaces the values in play. */
+export interface LoadedGame {
+  state: Pick<GameState, (typeof gaLoadedKeys)[number]>;
+  goRoleText: RoleNames;
+  goButtonText: ButtonText;
+}
+
+const gaLoadedKeys = [
+  'gaPlayer', 'gsStage', 'giPlayerNum', 'giDateNum', 'gbFirstNightNoKillFlg', 'gbFirstNightNoForetellFlg', 'gbBGMFlg',
+  'goDoubleGuard', 'gbReducingRoleFlg', 'gbVampireHumanFlg', 'gbHidingVoteFlg', 'gbPassAnswerFlg', 'giJudgementTimer',
+  'gaForetellFlg', 'gaScoopFlg', 'gbFirstTargetFlg', 'giLastDeadId', 'goCardNum', 'goBomb', 'gaPlayerAnswer', 'giPoint',
+  'giWerewolfLiveNum',
+] as const;
+
+/**
+ * Reads the saved game. Returns the reason for the debug log when it cannot be continued: no
+ * stage SaveGame writes, a roster with a record that cannot be read, or, during a game, a player
+ * without a role or a state of life, fewer players than a game needs, or no day number.
+ */
+export function ReadSavedGame(): LoadedGame | string {
+  const stage = ReadStage(LoadData('gsStage'));
+  if (stage === '') return 'no stage that a save writes';
+  const underWay = isGameUnderWay(stage);
+  const roster = readRosterParts(LoadData('gaPlayer'), underWay);
+  // Leaving a player out would move everyone behind them to another seat.
+  if (!roster || roster.dropped > 0) return 'no whole roster';
+  const players = roster.players;
+  if (underWay && players.length < giPlayerMin) return 'too few players for a game';
+  // Before the first night and after a game the day is 0 and a damaged one can be put right.
+  const giDateNum = underWay ? readDay(LoadData('giDateNum'), stage) : readDay(LoadData('giDateNum'), '#Title_Night') ?? 0;
+  if (giDateNum === null) return 'no day number';
+  const seats = players.length;
+
+  const jp = langOf(T.gsLocale) === 'Jp';
+  const defaultNames = jp ? goRoleTextJp : goRoleTextEn;
+  const storedNames = ReadRoleMap(LoadData('goRoleText'), isName);
+  // Without the werewolves' name nothing usable was stored: the names and words of the language
+  // in use, as start-up left them.
+  const usable = storedNames.Werewolf !== undefined;
+  const goRoleText = { ...defaultNames, ...(usable ? storedNames : {}) };
+  const goButtonText = usable ? readButtonText(LoadData('goButtonText'), T.goButtonText) : jp ? goButtonTextJp : goButtonTextEn;
+
+  const storedCards = LoadData('goCardNum');
+  let goCardNum = ReadRoleMap(storedCards, isCount);
+  if (underWay && (!isRecord(storedCards) || gaCardType.reduce((n, k) => n + (goCardNum[k] ?? 0), 0) !== seats)) {
+    goCardNum = countRoles(players);
+  }
+  const nobodyDead = players.every((p) => p.bLive);
+  const livingWerewolves = players.filter((p) => p.bLive && p.sRole === 'Werewolf').length;
+
+  return {
+    state: {
+      gaPlayer: players,
+      gsStage: stage,
+      giPlayerNum: readSerial(LoadData('giPlayerNum'), players, 0),
+      giDateNum,
+      gbFirstNightNoKillFlg: readFlag(LoadData('gbFirstNightNoKillFlg'), gs.gbFirstNightNoKillFlg),
+      gbFirstNightNoForetellFlg: readFlag(LoadData('gbFirstNightNoForetellFlg'), gs.gbFirstNightNoForetellFlg),
+      gbBGMFlg: readFlag(LoadData('gbBGMFlg'), gs.gbBGMFlg),
+      goDoubleGuard: readDoubleGuard(LoadData('goDoubleGuard'), gs.goDoubleGuard, seats),
+      gbReducingRoleFlg: readFlag(LoadData('gbReducingRoleFlg'), gs.gbReducingRoleFlg),
+      gbVampireHumanFlg: readFlag(LoadData('gbVampireHumanFlg'), gs.gbVampireHumanFlg),
+      gbHidingVoteFlg: readFlag(LoadData('gbHidingVoteFlg'), gs.gbHidingVoteFlg),
+      gbPassAnswerFlg: readFlag(LoadData('gbPassAnswerFlg'), gs.gbPassAnswerFlg),
+      giJudgementTimer: readTimer(LoadData('giJudgementTimer'), gs.giJudgementTimer),
+      gaForetellFlg: readSeatFlags(LoadData('gaForetellFlg')),
+      gaScoopFlg: readSeatFlags(LoadData('gaScoopFlg')),
+      // Lost, the first-target points are still to give only while nobody has died.
+      gbFirstTargetFlg: readFlag(LoadData('gbFirstTargetFlg'), nobodyDead),
+      giLastDeadId: readSeat(LoadData('giLastDeadId'), seats, 0),
+      goCardNum,
+      goBomb: readBomb(LoadData('goBomb'), seats),
+      gaPlayerAnswer: readAnswers(LoadData('gaPlayerAnswer'), players, goRoleText),
+      giPoint: readPoints(LoadData('giPoint'), gs.giPoint),
+      giWerewolfLiveNum: readCount(LoadData('giWerewolfLiveNum'), seats, livingWerewolves),
+    },
+    goRoleText,
+    goButtonText,
+  };
+}
+
 // --- New Game and Continue ---------------------------------------------------------------------
 
 /** The title screen's New Game. */
 export function NewGame(): void {
-  if (HasStoredText('gaPlayer')) {
+  // After a refused save the roster in play is newer than the stored one: keep it.
+  if (HasStoredText('gaPlayer') && !saveState.gbSaveRefused) {
     const roster = ReadRoster(LoadData('gaPlayer'));
     if (roster) {
       gs.gaPlayer = roster;
@@ -295,52 +455,29 @@ export function InitNewGame(): void {
 
 /** The title screen's Continue. */
 export function CheckContinueGame(): void {
-  if (StoredStage() === '') {
+  if (!HasSavedStage()) {
     Log('Continue: no saved stage');
     return;
   }
   ContinueGame();
 }
 
-/** Loads the saved game and changes to its stage. */
+/**
+ * Loads the saved game and changes to its stage. A saved game that cannot be continued changes
+ * nothing in play: the alert sends the game master to New Game, which stays on the title.
+ */
 export function ContinueGame(): void {
   HideBanner();
-  const roster = ReadRoster(LoadData('gaPlayer'));
-  if (roster) gs.gaPlayer = roster;
-  gs.gsStage = ReadStage(LoadData('gsStage'));
-  gs.giPlayerNum = readSerial(LoadData('giPlayerNum'), gs.gaPlayer, gs.giPlayerNum);
-  gs.giDateNum = readInt(LoadData('giDateNum'), gs.giDateNum);
-  gs.gbFirstNightNoKillFlg = readFlag(LoadData('gbFirstNightNoKillFlg'), gs.gbFirstNightNoKillFlg);
-  gs.gbFirstNightNoForetellFlg = readFlag(LoadData('gbFirstNightNoForetellFlg'), gs.gbFirstNightNoForetellFlg);
-  gs.gbBGMFlg = readFlag(LoadData('gbBGMFlg'), gs.gbBGMFlg);
-  gs.goDoubleGuard = readDoubleGuard(LoadData('goDoubleGuard'), gs.goDoubleGuard);
-  gs.gbReducingRoleFlg = readFlag(LoadData('gbReducingRoleFlg'), gs.gbReducingRoleFlg);
-  gs.gbVampireHumanFlg = readFlag(LoadData('gbVampireHumanFlg'), gs.gbVampireHumanFlg);
-  gs.gbHidingVoteFlg = readFlag(LoadData('gbHidingVoteFlg'), gs.gbHidingVoteFlg);
-  gs.gbPassAnswerFlg = readFlag(LoadData('gbPassAnswerFlg'), gs.gbPassAnswerFlg);
-  gs.giJudgementTimer = readTimer(LoadData('giJudgementTimer'), gs.giJudgementTimer);
-  gs.gaForetellFlg = readSeatFlags(LoadData('gaForetellFlg'), gs.gaForetellFlg);
-  gs.gaScoopFlg = readSeatFlags(LoadData('gaScoopFlg'), gs.gaScoopFlg);
-  gs.gbFirstTargetFlg = readFlag(LoadData('gbFirstTargetFlg'), gs.gbFirstTargetFlg);
-  gs.giLastDeadId = readInt(LoadData('giLastDeadId'), gs.giLastDeadId);
-  gs.goCardNum = ReadRoleMap(LoadData('goCardNum'), isCount);
-  gs.goBomb = readBomb(LoadData('goBomb'), gs.goBomb);
-  const roleText = ReadRoleMap(LoadData('goRoleText'), isName);
-  const buttonText = LoadData('goButtonText');
-  const jp = langOf(T.gsLocale) === 'Jp';
-  if (roleText.Werewolf === undefined) {
-    // Nothing usable was stored: the names and words of the language in use, as start-up left them.
-    T.goRoleText = { ...(jp ? goRoleTextJp : goRoleTextEn) };
-    T.goButtonText = jp ? goButtonTextJp : goButtonTextEn;
-  } else {
-    T.goRoleText = { ...(jp ? goRoleTextJp : goRoleTextEn), ...roleText };
-    T.goButtonText = readButtonText(buttonText, T.goButtonText);
+  const loaded = ReadSavedGame();
+  if (typeof loaded === 'string') {
+    Log(`Continue refused: ${loaded}`);
+    ShowAlert(...GetAlertMessage('ErrContinueFailed'));
+    return;
   }
-  const answers = LoadData('gaPlayerAnswer');
-  gs.gaPlayerAnswer = Array.isArray(answers) ? answers.map((a) => (typeof a === 'string' ? a : '')) : gs.gaPlayerAnswer;
-  gs.giPoint = readPoints(LoadData('giPoint'), gs.giPoint);
+  Object.assign(gs, loaded.state);
+  T.goRoleText = loaded.goRoleText;
+  T.goButtonText = loaded.goButtonText;
   InitPlayerSetting();
-  gs.giWerewolfLiveNum = readInt(LoadData('giWerewolfLiveNum'), gs.giWerewolfLiveNum);
   goTo(ResumeScreen(), 'fade');
 }
 
