@@ -1,0 +1,197 @@
+// Damaged and refusing storage, through the real page: every key of a real saved game, each way
+// it can be damaged. The app starts, the title shows, Continue resumes or says that the game
+// cannot be continued, New Game works, and no uncaught exception happens anywhere.
+import { test, expect, type Page } from '@playwright/test';
+import { addPlayer, atScreen, openPlayerList } from './helpers/players';
+import { deal, follow, listOfPlayers, openCardScreen, storage } from './helpers/deal';
+
+type Stored = Record<string, string>;
+
+/** Watches for uncaught exceptions and answers every plain dialog of the test run with O K. */
+function watch(page: Page): { errors: string[]; dialogs: string[] } {
+  const seen = { errors: [] as string[], dialogs: [] as string[] };
+  page.on('pageerror', (err) => seen.errors.push(err.message));
+  page.on('dialog', (d) => {
+    seen.dialogs.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+/** A real saved game of 5 players: storage as the deal left it, and as the first night title left it. */
+async function savedGames(page: Page): Promise<{ tutorial: Stored; night: Stored }> {
+  await listOfPlayers(page, 5);
+  await openCardScreen(page);
+  await deal(page);
+  await follow(page, 'CheckSetting', 'Title_Tutorial');
+  const tutorial = await storage(page);
+  await follow(page, 'Title_Tutorial', 'Title_AboutNight');
+  await follow(page, 'Title_AboutNight', 'Title_Night');
+  const night = await storage(page);
+  return { tutorial, night };
+}
+
+/** The ways a stored text is damaged: the common ones, and JSON of a type that the value is not. */
+function damages(text: string): [string, string | null][] {
+  const common: [string, string | null][] = [['missing', null], ['empty', ''], ['not JSON', '{"a": [1,']];
+  const value: unknown = text === '' ? '' : JSON.parse(text);
+  if (Array.isArray(value)) {
+    const out: [string, string][] = [['a record', '{"0": 1}'], ['a text', '"P1"'], ['a list of numbers', '[1, 2, 3, 4, 5]']];
+    // One player record with fields of the wrong types: a state of life that is not a flag.
+    if (typeof value[0] === 'object' && value[0] !== null) {
+      out.push(['a player with wrong field types', JSON.stringify([{ ...value[0], bLive: 'yes', iTotalPoint: '3' }, ...value.slice(1)])]);
+      out.push(['a player with a bad photo and points', JSON.stringify([{ ...value[0], imgFace: 7, iAddPoint: null }, ...value.slice(1)])]);
+    }
+    return [...common, ...out];
+  }
+  if (typeof value === 'object' && value !== null) return [...common, ['a list', '[]'], ['a text', '"x"'], ['a number', '7']];
+  if (typeof value === 'number') return [...common, ['a text', '"1"'], ['a record', '{}'], ['a list of numbers', '[1]'], ['out of range', '-9']];
+  if (typeof value === 'boolean') return [...common, ['a text', '"true"'], ['a number', '1'], ['a record', '{}']];
+  return [...common, ['a number', '7'], ['a list', '[]'], ['an unknown screen', '"#Dream"']];
+}
+
+/** The keys a game cannot go on without once it is under way; missing, Continue must refuse. */
+function mustRefuse(key: string, damage: string, stage: 'tutorial' | 'night'): boolean {
+  if (key === 'gsStage') return true;
+  if (key === 'gaPlayer') return damage !== 'a player with a bad photo and points';
+  return key === 'giDateNum' && stage === 'night';
+}
+
+async function restartWith(page: Page, stored: Stored, key: string, text: string | null): Promise<void> {
+  await page.evaluate(([all, k, t]) => {
+    localStorage.clear();
+    for (const [name, value] of Object.entries(all)) localStorage.setItem(name, value);
+    if (t === null) localStorage.removeItem(k);
+    else localStorage.setItem(k, t);
+  }, [stored, key, text] as const);
+  await page.reload();
+  await atScreen(page, 'Top');
+}
+
+/** After a refused Continue: New Game still leads on to the player list. */
+async function newGameWorks(page: Page): Promise<void> {
+  await page.locator('#TopNewGame').click();
+  await atScreen(page, 'Title_NewGame');
+  await follow(page, 'Title_NewGame', 'PlayerSetting');
+  await expect(page.locator('#AddPlayerButton')).toBeVisible();
+}
+
+/** After a resumed Continue: the game goes on to the first player's turn of the night. */
+async function playsOn(page: Page, from: string): Promise<void> {
+  if (from === 'PlayerSetting') {
+    await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(5);
+    return;
+  }
+  if (from === 'Title_Tutorial') {
+    await follow(page, 'Title_Tutorial', 'Title_AboutNight');
+    await follow(page, 'Title_AboutNight', 'Title_Night');
+  }
+  await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
+  await follow(page, 'Title_Night', 'EnterPassword');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('P1');
+}
+
+// Every key that the game stores, read from a real save rather than listed here.
+const KEY_GROUPS = [
+  ['gsStage', 'gaPlayer', 'giPlayerNum', 'giDateNum', 'goCardNum'],
+  ['gaForetellFlg', 'gaScoopFlg', 'goBomb', 'gbFirstNightNoKillFlg', 'gbFirstNightNoForetellFlg', 'gbReducingRoleFlg'],
+  ['gbVampireHumanFlg', 'gbBGMFlg', 'goDoubleGuard', 'gbHidingVoteFlg', 'gbPassAnswerFlg', 'giJudgementTimer', 'gbFirstTargetFlg'],
+  ['giPoint', 'giLastDeadId', 'giWerewolfLiveNum', 'goRoleTextCustomJp', 'goRoleTextCustomEn', 'goRoleText', 'goButtonText', 'gaPlayerAnswer'],
+];
+
+test('the key groups below name every key a save writes, once', async ({ page }) => {
+  const { tutorial } = await savedGames(page);
+  expect(KEY_GROUPS.flat().sort()).toEqual(Object.keys(tutorial).sort());
+});
+
+for (const [index, keys] of KEY_GROUPS.entries()) {
+  test(`damaged keys, group ${index + 1}: ${keys.join(', ')}`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const seen = watch(page);
+    const saves = await savedGames(page);
+    for (const stage of ['night', 'tutorial'] as const) {
+      const stored = saves[stage];
+      for (const key of keys) {
+        // The night save gets every damage; the deal's save, which resumes on a static screen, the common ones.
+        const ways = stage === 'night' ? damages(stored[key]) : damages(stored[key]).slice(0, 3);
+        for (const [damage, text] of ways) {
+          const label = `${stage} save, ${key} ${damage}`;
+          await restartWith(page, stored, key, text);
+          seen.dialogs.length = 0;
+          const offered = await page.locator('#TopContinue').isVisible();
+          if (!offered) {
+            expect(key === 'gsStage' && (text === null || text === ''), label).toBe(true);
+            await newGameWorks(page);
+            continue;
+          }
+          await page.locator('#TopContinue').click();
+          const settledAway = async () => {
+            const ids = await page.locator('#Container > .page.shown').evaluateAll((els) => els.map((el) => el.id));
+            return ids.length === 1 && ids[0] !== 'Top';
+          };
+          await expect.poll(async () => seen.dialogs.length > 0 || (await settledAway()), label).toBe(true);
+          if (seen.dialogs.length > 0) {
+            expect(mustRefuse(key, damage, stage), label).toBe(true);
+            expect(seen.dialogs, label).toEqual([expect.stringMatching(/^Cannot Continue\nThe saved game could not be read/)]);
+            await atScreen(page, 'Top');
+            await newGameWorks(page);
+          } else {
+            expect(mustRefuse(key, damage, stage), label).toBe(false);
+            const screen = stage === 'night' ? 'Title_Night' : /Title_Tutorial|PlayerSetting/;
+            await expect(page.locator('#Container > .page.shown'), label).toHaveId(screen);
+            await playsOn(page, (await page.locator('#Container > .page.shown').getAttribute('id'))!);
+          }
+          expect(seen.errors, label).toEqual([]);
+        }
+      }
+    }
+  });
+}
+
+/** Makes every write of the page's storage throw, as a full storage does. */
+async function fullStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+/** Makes even reading storage throw, as in a private window that shuts it. */
+async function shutStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+}
+
+for (const [label, refuse] of [['full', fullStorage], ['shut, as in a private window', shutStorage]] as const) {
+  test(`a storage that is ${label}: one alert, and the game goes on in memory to the first night`, async ({ page }) => {
+    const seen = watch(page);
+    await refuse(page);
+    await page.goto('./');
+    await openPlayerList(page);
+    for (const name of ['Ann', 'Ben', 'Cat', 'Dan', 'Eve']) await addPlayer(page, name);
+    await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(5);
+    await openCardScreen(page);
+    await deal(page);
+    await follow(page, 'CheckSetting', 'Title_Tutorial');
+    await follow(page, 'Title_Tutorial', 'Title_AboutNight');
+    await follow(page, 'Title_AboutNight', 'Title_Night');
+    await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
+    await follow(page, 'Title_Night', 'EnterPassword');
+    await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ann');
+    expect(seen.dialogs).toEqual([expect.stringMatching(/^Save Error\nThe game could not be saved/)]);
+    expect(seen.errors).toEqual([]);
+    // Nothing could be kept: after a restart the title offers no Continue, and New Game works.
+    await page.reload();
+    await atScreen(page, 'Top');
+    await expect(page.locator('#TopContinue')).toBeHidden();
+    await openPlayerList(page);
+    expect(seen.errors).toEqual([]);
+  });
+}
