@@ -179,8 +179,15 @@ test('a stored face that is not a JPEG data address shows the default face, neve
   });
   await page.goto('./');
   await atScreen(page, 'Top');
-  // "#Dream" is not a stage a save writes: there is nothing to continue.
-  await expect(page.locator('#TopContinue')).toBeHidden();
+  // "#Dream" is not a stage a save writes: Continue says the game cannot be continued.
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.locator('#TopContinue').click();
+  await expect.poll(() => alerts).toEqual([expect.stringMatching(/^Cannot Continue/)]);
+  await atScreen(page, 'Top');
   await openPlayerList(page);
   await expect(page.locator('#Player0 img')).toHaveAttribute('src', 'img/FaceIcon.jpg');
   await expect(page.locator('#Player1 img')).toHaveAttribute('src', 'img/FaceIcon.jpg');
