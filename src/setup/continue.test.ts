@@ -1,6 +1,6 @@
 // Continue over a damaged saved game: every stored key, each way it can be damaged. Continue
 // either resumes with values of the right form or refuses with the alert and changes nothing.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../frame/dialog', () => ({
   ShowAlert: vi.fn(),
@@ -14,22 +14,12 @@ vi.mock('../frame/shell', async (importOriginal) => ({
 
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
-import { setStore } from '../frame/storage';
+import { useSavedGameTestBed, type RecordingStore } from '../../tests/helpers/savedGame';
 import { gs, resetGameState, gsFaceIcon, gaCardType, isRoleKey } from './state';
 import type { Player, RoleKey } from './state';
-import { T, goAlertTextEn, goButtonTextEn, goRoleTextEn, GetAlertMessage } from '../lang/texts';
-import { SaveGame, gaSavedKeys, CheckContinueGame, NewGame, HasSavedStage, saveState } from './save';
+import { T, goButtonTextEn, goRoleTextEn, GetAlertMessage } from '../lang/texts';
+import { SaveGame, gaSavedKeys, CheckContinueGame, NewGame, HasSavedStage } from './save';
 import type { SaveMode } from './save';
-
-function memory() {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getItem: (k: string) => (map.has(k) ? map.get(k)! : null),
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const ROLES: RoleKey[] = ['Werewolf', 'FortuneTeller', 'Bomber', 'Rich', 'Citizen'];
 
@@ -120,24 +110,10 @@ function expectSoundState(): void {
   expect(gs.gaPlayerAnswer.every((a) => typeof a === 'string')).toBe(true);
 }
 
-let store = memory();
-
+const storeOfTest = useSavedGameTestBed();
+let store: RecordingStore;
 beforeEach(() => {
-  store = memory();
-  setStore(store);
-  T.goAlertText = goAlertTextEn;
-  saveState.gbSaveRefused = false;
-  saveState.gbSaveErrorShown = false;
-  vi.mocked(ShowAlert).mockClear();
-  vi.mocked(ShowConfirm).mockClear();
-  vi.mocked(goTo).mockClear();
-});
-
-afterEach(() => {
-  resetGameState();
-  T.goButtonText = goButtonTextEn;
-  T.goRoleText = { ...goRoleTextEn };
-  T.goRoleTextCustomEn = {};
+  store = storeOfTest();
 });
 
 const STAGES: [SaveMode, string, string][] = [

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../frame/dialog', () => ({
   ShowAlert: vi.fn(),
@@ -12,34 +12,15 @@ vi.mock('../frame/shell', async (importOriginal) => ({
 
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
-import { setStore } from '../frame/storage';
+import { useSavedGameTestBed, type RecordingStore } from '../../tests/helpers/savedGame';
 import { gs, resetGameState, gsFaceIcon } from './state';
 import type { Player } from './state';
-import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp, goAlertTextEn, GetAlertMessage } from '../lang/texts';
+import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp, GetAlertMessage } from '../lang/texts';
 import {
   SaveGame, gaSavedKeys, ContinueGame, NewGame, StoredStage, ReadFace, ReadRoster, RosterMatchesDeal, ResumeScreen,
-  CheckContinueGame, SaveRoster, saveState,
+  CheckContinueGame, SaveRoster,
 } from './save';
 import type { SaveMode } from './save';
-
-/** A key-value store that records every write and can refuse one key. */
-function recordingStore(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  let refuse = '';
-  return {
-    map,
-    writes,
-    refuseAt(key: string) { refuse = key; },
-    getItem: (k: string) => (map.has(k) ? map.get(k)! : null),
-    setItem(k: string, v: string) {
-      if (k === refuse) throw new DOMException('full', 'QuotaExceededError');
-      writes.push(k);
-      map.set(k, v);
-    },
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSk+Z==';
 
@@ -78,23 +59,10 @@ function fixedState(): void {
   T.goButtonText = goButtonTextJp;
 }
 
-let store: ReturnType<typeof recordingStore>;
-
+const storeOfTest = useSavedGameTestBed();
+let store: RecordingStore;
 beforeEach(() => {
-  store = recordingStore();
-  setStore(store);
-  T.goAlertText = goAlertTextEn;
-  saveState.gbSaveRefused = false;
-  saveState.gbSaveErrorShown = false;
-  vi.mocked(ShowAlert).mockClear();
-  vi.mocked(ShowConfirm).mockClear();
-  vi.mocked(goTo).mockClear();
-});
-
-afterEach(() => {
-  resetGameState();
-  T.goButtonText = goButtonTextEn;
-  T.goRoleText = { ...goRoleTextEn };
+  store = storeOfTest();
 });
 
 describe('SaveGame', () => {
