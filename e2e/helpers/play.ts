@@ -100,7 +100,9 @@ export async function newGameWith(page: Page, names: string[]): Promise<void> {
  * takes the rest; the first-night no-kill option) and the deal, to the first night's title.
  * Returns the roles dealt, read from the deal's save.
  */
-export async function deal(page: Page, cards: Record<string, number>, options: { noKill?: boolean } = {}): Promise<Dealt[]> {
+export async function deal(
+  page: Page, cards: Record<string, number>, options: { noKill?: boolean; cardNames?: Record<string, string> } = {},
+): Promise<Dealt[]> {
   await atScreen(page, 'PlayerSetting');
   await page.locator('#PlayerSettingOK').click();
   await atScreen(page, 'CheckRoleNum');
@@ -117,6 +119,8 @@ export async function deal(page: Page, cards: Record<string, number>, options: {
     }
   }
   await page.locator('#InputFirstNightNoKill').setChecked(options.noKill ?? false);
+  // English card names typed on the card screen, by role key.
+  for (const [role, name] of Object.entries(options.cardNames ?? {})) await page.locator(`#CheckRoleNum input.CARD_En_${role}`).fill(name);
   await page.locator('#SetRole').click();
   await atScreen(page, 'CheckSetting');
   const dealt = await stored<{ sName: string; sRole: string }[]>(page, 'gaPlayer');
@@ -141,9 +145,10 @@ function turnName(page: Page): Locator {
 
 /**
  * Plays a night from its title: every seat that gets a turn makes the move `move` gives for it.
+ * `look`, when given, runs on each night screen once it shows, before the move.
  * Ends when the morning is shown; returns the players called, in order.
  */
-export async function playNight(page: Page, move: (name: string) => NightMove): Promise<string[]> {
+export async function playNight(page: Page, move: (name: string) => NightMove, look?: (name: string) => Promise<void>): Promise<string[]> {
   await atScreen(page, 'Title_Night');
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
   const called: string[] = [];
@@ -168,6 +173,7 @@ export async function playNight(page: Page, move: (name: string) => NightMove): 
     await expect(card.or(page.locator('#MainDream:visible')).first()).toBeVisible();
     if (await card.count()) await card.click();
     await expect(page.locator('#MainDream')).toBeVisible();
+    if (look) await look(name);
     if (m.action === 'Checked') {
       await page.locator('#DreamRoleBox .CheckedButton').click();
     } else if (m.action === 'Bomb') {
