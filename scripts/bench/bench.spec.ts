@@ -1,0 +1,150 @@
+// The benchmark: sizes, start-up time, screen-change cost over a whole 20-player game, SaveGame's
+// time and the longest main-thread task. It prints figures with how each was measured; it asserts
+// nothing about speed, so a slow machine never fails it.
+import { test, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import {
+  allFor, deal, execute, finishDiscussion, holders, newGameWith, openEnglish, openRanking, openVote, playNight,
+  readMorning, readWinPage, seedRandom, type NightMove,
+} from '../../e2e/helpers/play';
+import { longestTask, screenChangeCosts, type TraceEvent } from './trace';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const DIST = join(ROOT, 'dist');
+const LOADS = Number(process.env.LOADS ?? 10);
+const BUDGET = { jsCss: 40 * 1024, top: 150, topThrottled: 400, changeMedian: 4, changeMax: 16, save: 5, task: 50 };
+const lines: string[] = [];
+const verdicts: { name: string; ok: boolean }[] = [];
+
+function say(line = ''): void {
+  lines.push(line);
+  console.log(line);
+}
+function figure(name: string, value: number, text: string, budget: number): void {
+  const ok = value <= budget;
+  verdicts.push({ name, ok });
+  say(`${name}: ${text} (budget ${budget}) ${ok ? 'met' : 'NOT met'}`);
+}
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const n = s.length;
+  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
+}
+
+test.use({ actionTimeout: 15_000 });
+
+test('benchmark', async ({ browser, page, baseURL }) => {
+  test.setTimeout(900_000);
+
+  // 1. Size of the built site.
+  const gzipped = (ext: string) => readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith(ext))
+    .reduce((n, f) => n + gzipSync(readFileSync(join(DIST, 'assets', f)), { level: 9 }).length, 0);
+  const js = gzipped('.js');
+  const css = gzipped('.css');
+  const html = gzipSync(readFileSync(join(DIST, 'index.html')), { level: 9 }).length;
+  say('# Size: every file of dist/assets (*.js, *.css) and dist/index.html, each gzipped at level 9');
+  say(`JavaScript ${js} bytes, CSS ${css} bytes, HTML ${html} bytes`);
+  figure('JavaScript + CSS gzipped', js + css, `${js + css} bytes`, BUDGET.jsCss);
+
+  // 2. Navigation to Top shown.
+  say();
+  say(`# Start-up: headless Chromium, 390 x 844, ${LOADS} loads each in a fresh context (no cache, no service worker);`);
+  say('  time from navigation to the page\'s "werewolf-ready" mark, set once Top is shown and its menu starts to fade in');
+  const plain = await startTimes(browser, baseURL!, 1);
+  figure('Top shown, unthrottled, median', median(plain), `${median(plain).toFixed(1)} ms (${plain.map((t) => t.toFixed(0)).join(', ')})`, BUDGET.top);
+  const slow = await startTimes(browser, baseURL!, 4);
+  figure('Top shown, 4x CPU throttling, median', median(slow), `${median(slow).toFixed(1)} ms (${slow.map((t) => t.toFixed(0)).join(', ')})`, BUDGET.topThrottled);
+
+  // 3. A whole 20-player game under a Chromium trace.
+  const trace = await playTracedGame(browser, page);
+  const costs = screenChangeCosts(trace.events);
+  const worst = costs.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const task = longestTask(trace.events);
+  say();
+  say(`# A whole 20-player game, ${costs.length} screen changes (${trace.summary}). From a Chromium trace: a screen change costs the`);
+  say('  main-thread task that asked for it (the tap with its handler, or the timer) plus the task that ended its transition');
+  say('  (the entry hooks run in these two); the browser\'s confirms were answered at once by a stub, so no task waits on a dialog');
+  figure('screen-change scripting, median', median(costs.map((c) => c.ms)), `${median(costs.map((c) => c.ms)).toFixed(2)} ms`, BUDGET.changeMedian);
+  figure('screen-change scripting, maximum', worst.ms, `${worst.ms.toFixed(2)} ms (to ${worst.id})`, BUDGET.changeMax);
+  figure('longest main-thread task during the game', task.ms, `${task.ms.toFixed(2)} ms (${task.what})`, BUDGET.task);
+
+  // 4. SaveGame with 20 players with photos.
+  const runs = Number(process.env.SAVE_RUNS ?? 25);
+  const out = execFileSync(process.execPath, [join(ROOT, 'scripts/measure-save.mjs')], { encoding: 'utf8', env: { ...process.env, RUNS: String(runs) } });
+  const m = /median ([\d.]+) ms \(min ([\d.]+), max ([\d.]+)\)/.exec(out);
+  const roster = /gaPlayer: (\d+) characters/.exec(out);
+  if (!m || !roster) throw new Error(`unexpected output of measure-save:\n${out}`);
+  say();
+  say(`# SaveGame("Night") with 20 players with photos, ${runs} runs in the page with the browser's own localStorage`);
+  say(`  (scripts/measure-save.mjs; the stored roster is ${roster[1]} characters)`);
+  figure('SaveGame, median', Number(m[1]), `${Number(m[1]).toFixed(2)} ms (max ${Number(m[3]).toFixed(2)} ms)`, BUDGET.save);
+
+  say();
+  const missed = verdicts.filter((v) => !v.ok).map((v) => v.name);
+  say(`${verdicts.length - missed.length} of ${verdicts.length} budgets met${missed.length ? `; not met: ${missed.join('; ')}` : ''}`);
+});
+
+async function startTimes(browser: Browser, url: string, throttle: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('werewolf-ready').length > 0);
+    if (!(await page.locator('#Top').isVisible())) throw new Error('Top is not shown after the start-up');
+    times.push(await page.evaluate(() => performance.getEntriesByName('werewolf-ready')[0].startTime));
+    await context.close();
+  }
+  return times;
+}
+
+/** 20 players, two werewolves, a fortune teller and a knight: two nights and two votes to the citizens' win. */
+async function playTracedGame(browser: Browser, page: import('@playwright/test').Page): Promise<{ events: TraceEvent[]; summary: string }> {
+  await page.addInitScript(() => {
+    window.confirm = () => true;
+    window.alert = () => undefined;
+  });
+  await seedRandom(page, 20);
+  await openEnglish(page);
+  const names = Array.from({ length: 20 }, (_, i) => `P${String(i + 1).padStart(2, '0')}`);
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await newGameWith(page, names);
+  const dealt = await deal(page, { Werewolf: 2, FortuneTeller: 1, Knight: 1 });
+  const wolves = holders(dealt, 'Werewolf');
+  const [seer] = holders(dealt, 'FortuneTeller');
+  const [knight] = holders(dealt, 'Knight');
+  const citizens = holders(dealt, 'Citizen');
+  const dead = new Set<string>();
+  for (let night = 0; night < 2; night++) {
+    const prey = citizens.find((c) => !dead.has(c))!;
+    const fresh = new Set(dead);
+    await playNight(page, (n): NightMove => {
+      if (fresh.has(n)) return { action: 'Checked' };
+      if (wolves.includes(n)) return { action: 'Kill', target: prey, reason: 2 };
+      if (n === seer) return { action: 'Foretell', target: wolves[night] };
+      if (n === knight) return { action: 'Guard', target: seer };
+      return { action: 'Werewolf?', target: wolves[night] };
+    });
+    dead.add(prey);
+    for (const d of fresh) dead.delete(d), dead.add(d);
+    await readMorning(page);
+    await finishDiscussion(page);
+    await openVote(page);
+    await (await import('../../e2e/helpers/play')).ballot(page, allFor(wolves[night], seer));
+    await execute(page, wolves[night]);
+    dead.add(wolves[night]);
+  }
+  await readWinPage(page, 'Title_CitizenWin');
+  await openRanking(page, 'Title_CitizenWin');
+  const buffer = await browser.stopTracing();
+  if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, buffer);
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return { events, summary: 'deal, two nights, two mornings, two discussions, two votes with executions, the citizens\' win and the ranking' };
+}
