@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
-  allFor, deal, execute, finishDiscussion, holders, newGameWith, openEnglish, openRanking, openVote, playNight,
+  allFor, ballot, deal, execute, finishDiscussion, holders, newGameWith, openEnglish, openRanking, openVote, playNight,
   readMorning, readWinPage, seedRandom, type NightMove,
 } from '../../e2e/helpers/play';
 import { longestTask, screenChangeCosts, type TraceEvent } from './trace';
@@ -51,24 +51,29 @@ test('benchmark', async ({ browser, page, baseURL }) => {
 
   // 2. Navigation to Top shown.
   say();
-  say(`# Start-up: headless Chromium, 390 x 844, ${LOADS} loads each in a fresh context (no cache, no service worker);`);
-  say('  time from navigation to the page\'s "werewolf-ready" mark, set once Top is shown and its menu starts to fade in');
-  const plain = await startTimes(browser, baseURL!, 1);
-  figure('Top shown, unthrottled, median', median(plain), `${median(plain).toFixed(1)} ms (${plain.map((t) => t.toFixed(0)).join(', ')})`, BUDGET.top);
-  const slow = await startTimes(browser, baseURL!, 4);
-  figure('Top shown, 4x CPU throttling, median', median(slow), `${median(slow).toFixed(1)} ms (${slow.map((t) => t.toFixed(0)).join(', ')})`, BUDGET.topThrottled);
+  say(`# Start-up: headless Chromium, 390 x 844, ${LOADS} loads each in a fresh context (no cache, no service worker).`);
+  say('  Top shown = the first contentful paint: before the start-up every screen is hidden, so the first frame with');
+  say('  content is the one that shows Top. (The start-up\'s own end, the "werewolf-ready" mark, comes earlier.)');
+  for (const [label, rate, budget] of [['unthrottled', 1, BUDGET.top], ['4x CPU throttling', 4, BUDGET.topThrottled]] as const) {
+    const loads = await startTimes(browser, baseURL!, rate);
+    const shown = loads.map((l) => l.painted);
+    figure(`Top shown, ${label}, median`, median(shown), `${median(shown).toFixed(1)} ms (${shown.map((t) => t.toFixed(0)).join(', ')}); start-up script done at ${median(loads.map((l) => l.ready)).toFixed(1)} ms`, budget);
+  }
 
   // 3. A whole 20-player game under a Chromium trace.
   const trace = await playTracedGame(browser, page);
   const costs = screenChangeCosts(trace.events);
-  const worst = costs.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const worst = costs.reduce((a, b) => (b.scriptMs > a.scriptMs ? b : a));
   const task = longestTask(trace.events);
   say();
-  say(`# A whole 20-player game, ${costs.length} screen changes (${trace.summary}). From a Chromium trace: a screen change costs the`);
-  say('  main-thread task that asked for it (the tap with its handler, or the timer) plus the task that ended its transition');
-  say('  (the entry hooks run in these two); the browser\'s confirms were answered at once by a stub, so no task waits on a dialog');
-  figure('screen-change scripting, median', median(costs.map((c) => c.ms)), `${median(costs.map((c) => c.ms)).toFixed(2)} ms`, BUDGET.changeMedian);
-  figure('screen-change scripting, maximum', worst.ms, `${worst.ms.toFixed(2)} ms (to ${worst.id})`, BUDGET.changeMax);
+  say(`# A whole 20-player game: ${trace.summary}; ${costs.length} screen changes, from a Chromium trace.`);
+  say('  A screen change is carried by two main-thread tasks: the one that asked for it (a tap with its handler, or a');
+  say('  timer) and the one that ended its transition (the entry hooks run in these two). Scripting is the time spent');
+  say('  running the page\'s code in them, less the style and layout it forces, as the browser\'s performance panel counts');
+  say('  it. The browser\'s confirms were answered at once by a stub, so no task waits on a dialog.');
+  figure('screen-change scripting, median', median(costs.map((c) => c.scriptMs)), `${median(costs.map((c) => c.scriptMs)).toFixed(2)} ms`, BUDGET.changeMedian);
+  figure('screen-change scripting, maximum', worst.scriptMs, `${worst.scriptMs.toFixed(2)} ms (the change to ${worst.id})`, BUDGET.changeMax);
+  say(`  (whole tasks with style, layout and paint: median ${median(costs.map((c) => c.taskMs)).toFixed(2)} ms, at most ${Math.max(...costs.map((c) => c.taskMs)).toFixed(2)} ms)`);
   figure('longest main-thread task during the game', task.ms, `${task.ms.toFixed(2)} ms (${task.what})`, BUDGET.task);
 
   // 4. SaveGame with 20 players with photos.
@@ -87,8 +92,8 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`${verdicts.length - missed.length} of ${verdicts.length} budgets met${missed.length ? `; not met: ${missed.join('; ')}` : ''}`);
 });
 
-async function startTimes(browser: Browser, url: string, throttle: number): Promise<number[]> {
-  const times: number[] = [];
+async function startTimes(browser: Browser, url: string, throttle: number): Promise<{ painted: number; ready: number }[]> {
+  const loads: { painted: number; ready: number }[] = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -97,12 +102,15 @@ async function startTimes(browser: Browser, url: string, throttle: number): Prom
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('werewolf-ready').length > 0);
+    await page.waitForFunction(() => performance.getEntriesByName('werewolf-ready').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0);
     if (!(await page.locator('#Top').isVisible())) throw new Error('Top is not shown after the start-up');
-    times.push(await page.evaluate(() => performance.getEntriesByName('werewolf-ready')[0].startTime));
+    loads.push(await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      ready: performance.getEntriesByName('werewolf-ready')[0].startTime,
+    })));
     await context.close();
   }
-  return times;
+  return loads;
 }
 
 /** 20 players, two werewolves, a fortune teller and a knight: two nights and two votes to the citizens' win. */
@@ -133,11 +141,10 @@ async function playTracedGame(browser: Browser, page: import('@playwright/test')
       return { action: 'Werewolf?', target: wolves[night] };
     });
     dead.add(prey);
-    for (const d of fresh) dead.delete(d), dead.add(d);
     await readMorning(page);
     await finishDiscussion(page);
     await openVote(page);
-    await (await import('../../e2e/helpers/play')).ballot(page, allFor(wolves[night], seer));
+    await ballot(page, allFor(wolves[night], seer));
     await execute(page, wolves[night]);
     dead.add(wolves[night]);
   }

@@ -39,6 +39,7 @@ let current: HTMLElement | null = null;
 let active: Change | null = null;
 let animated = true;
 let history: HistoryEntry[] = [];
+const history_ = typeof window !== 'undefined' ? window.history : undefined;
 const hooks = new Map<string, { Start: { name: string; hook: Hook }[]; End: { name: string; hook: Hook }[] }>();
 const listeners: TransitionListener[] = [];
 
@@ -61,7 +62,9 @@ export function startShell(root: HTMLElement, options: { animated?: boolean } = 
   current = all[0] ?? null;
   current?.classList.add(SHOWN);
   if (current) history = [{ id: current.id, transition: 'fade' }];
-  scrollToTop();
+  // A freshly loaded page is at its top: the browser is told not to restore an old position, so
+  // no scroll is needed (it would force a layout of the whole page in the middle of the start-up).
+  if (typeof history_ !== 'undefined' && 'scrollRestoration' in history_) history_.scrollRestoration = 'manual';
 }
 
 /** Changes animate, or (false) happen at once with the end events in the same request. */

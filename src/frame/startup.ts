@@ -67,7 +67,9 @@ export function onDeviceReady(): void {
   InitPlatform(CheckPlatform());
   // Taps act at once: no double-tap zoom, so the browser adds no delay before the click.
   document.documentElement.style.touchAction = 'manipulation';
-  PreloadImage();
+  // The pictures load once Top has been drawn, so their many small loads do not hold up its
+  // first frame; the game screens need them only later.
+  afterFirstFrame(PreloadImage);
   if (IsApp()) InitMedia();
   if (gsEventCategory !== '') {
     document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory));
@@ -95,6 +97,15 @@ export function onDeviceReady(): void {
   // A change that took over during a transition must leave no mark on Morning, or the shell
   // would refuse the next change to it.
   dropStrayMark('Morning');
-  // Read by the start-up benchmark (scripts/measure-start.mjs).
+  // Read by the start-up measurements.
   performance.mark?.('werewolf-ready');
+}
+
+/** Runs the task once the browser has drawn the next frame. */
+function afterFirstFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
 }

@@ -61,11 +61,10 @@ function hideNow(node: HTMLElement | null): void {
 function fadeIn(node: HTMLElement | null, ms: number): void {
   if (!node) return;
   node.hidden = false;
-  node.style.transition = 'none';
-  node.style.opacity = '0';
-  void node.offsetWidth; // start the fade from the transparent state just set
-  node.style.transition = `opacity ${ms}ms ease`;
-  node.style.opacity = '1';
+  node.style.transition = '';
+  node.style.opacity = '';
+  // An animation rather than a transition: it needs no forced layout to start from transparent.
+  node.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease' });
 }
 
 /** The title screen's entry hook, also called once by the start-up for the first screen. */
