@@ -9,6 +9,8 @@ test('after the first load the built app starts with the network off', async ({ 
   await page.reload();
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 
+  // Let the start-up's picture preload finish first, so no load of the online page is cut off.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));

@@ -62,7 +62,7 @@ function fadeIn(node: HTMLElement | null, ms: number): void {
   if (!node) return;
   node.hidden = false;
   node.style.transition = '';
-  node.style.opacity = '';
+  node.style.opacity = '1';
   // An animation rather than a transition: it needs no forced layout to start from transparent.
   node.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease' });
 }
