@@ -14,8 +14,8 @@ export function screensMarkup(dir = SCREENS_DIR): string {
     if (!new RegExp(`^<(div|section)[^>]*\\bid="${id}"`).test(html)) {
       throw new Error(`src/screens/${id}.html must start with the block of id "${id}"`);
     }
-    // Pictures of the screens not yet shown load when their screen first shows (or from the
-    // start-up's preload), not all at once while the page is still being read.
+    // Pictures of the screens not yet shown wait until the start-up has drawn Top (it then lets
+    // them all load), so that reading the page does not hold up the first frame.
     return id === 'Top' ? html : html.replace(/<img(?![^>]*\sloading=)/g, '<img loading="lazy"');
   }).join('\n');
 }

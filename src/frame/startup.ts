@@ -43,6 +43,14 @@ export function PreloadImage(): void {
   }
 }
 
+/**
+ * The pictures of the screens not shown at launch are marked to wait (the page is built that
+ * way); once Top is drawn they all load, so that each screen has its pictures when it shows.
+ */
+export function LoadScreenPictures(): void {
+  document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => (img.loading = 'eager'));
+}
+
 /** The debug hook. */
 export function InitTest(): void {
   Log('InitTest');
@@ -69,7 +77,10 @@ export function onDeviceReady(): void {
   document.documentElement.style.touchAction = 'manipulation';
   // The pictures load once Top has been drawn, so their many small loads do not hold up its
   // first frame; the game screens need them only later.
-  afterFirstFrame(PreloadImage);
+  afterFirstFrame(() => {
+    PreloadImage();
+    LoadScreenPictures();
+  });
   if (IsApp()) InitMedia();
   if (gsEventCategory !== '') {
     document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory));
