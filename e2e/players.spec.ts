@@ -144,6 +144,11 @@ test('reload and Continue bring back the roster and the stage of a deal', async 
   await expect(page.locator('#Player1 img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const roles = await page.evaluate(() => (JSON.parse(localStorage.getItem('gaPlayer')!) as { sRole: string }[]).map((p) => p.sRole));
   expect(roles.every((r) => r !== '' && r !== undefined)).toBe(true);
+  // Back from the how-to-play screen shows the summary of the deal again.
+  const summary = await page.locator('#CheckSetting .En .Role').innerText();
+  await page.locator('#Title_Tutorial a[href="#CheckSetting"]').click();
+  await atScreen(page, 'CheckSetting');
+  expect(summary).toMatch(/Werewolf/);
 });
 
 test('Continue after the roster changed behind a deal resumes at the player list', async ({ page }) => {

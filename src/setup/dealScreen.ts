@@ -38,8 +38,11 @@ function slots(cls: string): NodeListOf<HTMLElement> {
   return document.querySelectorAll<HTMLElement>(`#CheckSetting .${cls}`);
 }
 
-/** Fills the summary from the state after the deal, and warns when two players can guard. */
-export function MakeCheckSetting(): void {
+/**
+ * Fills the summary from the state after the deal and, at the deal itself, warns when two players
+ * can guard (a continued game only refills it).
+ */
+export function MakeCheckSetting(warn = true): void {
   const line = RoleSummaryLine(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet);
   // Card names are typed by players: text only.
   slots('Role').forEach((el) => (el.textContent = line));
@@ -53,7 +56,7 @@ export function MakeCheckSetting(): void {
   }
   const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
   slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
-  if ((gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
+  if (warn && (gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
     ShowAlert(...GetAlertMessage('WarningDoubleKnight'));
   }
 }

@@ -11,6 +11,7 @@ import type { ScreenId } from '../frame/screens';
 import { T, GetAlertMessage, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp, goButtonTextEn } from '../lang/texts';
 import type { ButtonText, RoleNames } from '../lang/texts';
 import { InitPlayerSetting } from './players';
+import { MakeCheckSetting } from './dealScreen';
 import { HideBanner } from '../frame/title';
 
 export type SaveMode = 'NewGame' | 'SetRole' | 'Night' | 'Timer' | 'Judgement' | 'Finish';
@@ -478,7 +479,10 @@ export function ContinueGame(): void {
   T.goRoleText = loaded.goRoleText;
   T.goButtonText = loaded.goButtonText;
   InitPlayerSetting();
-  goTo(ResumeScreen(), 'fade');
+  const resume = ResumeScreen();
+  // The how-to-play screen's Back leads to the summary of the deal, which a restart emptied.
+  if (resume === 'Title_Tutorial') MakeCheckSetting(false);
+  goTo(resume, 'fade');
 }
 
 /** Where a continued game resumes: its stage, or the player list when the saved deal no longer fits. */
