@@ -161,8 +161,6 @@ const services = { community: settings.community, social: settings.social, short
 /** Wires the title screen, the tutorial menu and the About screen, and fills in the addresses. */
 export function WireTitleScreens(): void {
   // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
-  const top = el('#Top');
-  if (top) top.style.backgroundImage = 'url("img/Title_BgWolf.jpg")';
   const art = el('#Top_wolf');
   if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
   onTap('#TopNewGame', () => NewGame());
