@@ -3,7 +3,8 @@
 // cannot be continued, New Game works, and no uncaught exception happens anywhere.
 import { test, expect, type Page } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList } from './helpers/players';
-import { deal, follow, listOfPlayers, openCardScreen, storage } from './helpers/deal';
+import { deal as dealDefault, follow, listOfPlayers, openCardScreen, storage } from './helpers/deal';
+import { deal, finishDiscussion, holders, openVote, playNight, readMorning, type NightMove } from './helpers/play';
 
 type Stored = Record<string, string>;
 
@@ -18,17 +19,27 @@ function watch(page: Page): { errors: string[]; dialogs: string[] } {
   return seen;
 }
 
-/** A real saved game of 5 players: storage as the deal left it, and as the first night title left it. */
-async function savedGames(page: Page): Promise<{ tutorial: Stored; night: Stored }> {
+type Stage = 'tutorial' | 'night' | 'timer' | 'judgement';
+
+/**
+ * A real saved game of 5 players (one werewolf): the night title's save, and the deal's, which
+ * writes the same values right before it with its own stage; with `day`, the first day's saves
+ * at the discussion and at the judgement intro too.
+ */
+async function savedGames(page: Page, day: boolean): Promise<Partial<Record<Stage, Stored>>> {
   await listOfPlayers(page, 5);
-  await openCardScreen(page);
-  await deal(page);
-  await follow(page, 'CheckSetting', 'Title_Tutorial');
-  const tutorial = await storage(page);
-  await follow(page, 'Title_Tutorial', 'Title_AboutNight');
-  await follow(page, 'Title_AboutNight', 'Title_Night');
+  const dealt = await deal(page, { Werewolf: 1 });
   const night = await storage(page);
-  return { tutorial, night };
+  const tutorial = { ...night, gsStage: JSON.stringify('#Title_Tutorial') };
+  if (!day) return { tutorial, night };
+  const [wolf] = holders(dealt, 'Werewolf');
+  const [victim] = holders(dealt, 'Citizen');
+  await playNight(page, (n): NightMove => (n === wolf ? { action: 'Kill', target: victim } : { action: 'Werewolf?', target: wolf }));
+  await readMorning(page);
+  const timer = await storage(page);
+  await finishDiscussion(page);
+  const judgement = await storage(page);
+  return { timer, judgement };
 }
 
 /** The ways a stored text is damaged: the common ones, and JSON of a type that the value is not. */
@@ -51,10 +62,10 @@ function damages(text: string): [string, string | null][] {
 }
 
 /** The keys a game cannot go on without once it is under way; missing, Continue must refuse. */
-function mustRefuse(key: string, damage: string, stage: 'tutorial' | 'night'): boolean {
+function mustRefuse(key: string, damage: string, stage: Stage): boolean {
   if (key === 'gsStage') return true;
   if (key === 'gaPlayer') return damage !== 'a player with a bad photo and points';
-  return key === 'giDateNum' && stage === 'night';
+  return key === 'giDateNum' && stage !== 'tutorial';
 }
 
 async function restartWith(page: Page, stored: Stored, key: string, text: string | null): Promise<void> {
@@ -76,20 +87,31 @@ async function newGameWorks(page: Page): Promise<void> {
   await expect(page.locator('#AddPlayerButton')).toBeVisible();
 }
 
-/** After a resumed Continue: the game goes on to the first player's turn of the night. */
+/**
+ * After a resumed Continue: the game goes on to the first turn of the night, or of the vote. The
+ * static how-to-play screen and the discussion are only checked, the stages after them being
+ * played on from their own saves.
+ */
 async function playsOn(page: Page, from: string): Promise<void> {
   if (from === 'PlayerSetting') {
     await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(5);
-    return;
+  } else if (from === 'Title_Tutorial') {
+    await expect(page.locator('#Title_Tutorial a[href="#Title_AboutNight"]')).toBeVisible();
+  } else if (from === 'Timer') {
+    await expect(page.locator('#Timer .TimerBox')).toHaveText(/^01:0[01]$/);
+  } else if (from === 'Title_Judgement') {
+    await openVote(page);
+    await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .VoteButton')).toHaveCount(4);
+  } else {
+    await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
+    await follow(page, 'Title_Night', 'EnterPassword');
+    await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('P1');
   }
-  if (from === 'Title_Tutorial') {
-    await follow(page, 'Title_Tutorial', 'Title_AboutNight');
-    await follow(page, 'Title_AboutNight', 'Title_Night');
-  }
-  await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
-  await follow(page, 'Title_Night', 'EnterPassword');
-  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('P1');
 }
+
+const RESUMES_AT: Record<Stage, RegExp> = {
+  tutorial: /^(Title_Tutorial|PlayerSetting)$/, night: /^Title_Night$/, timer: /^Timer$/, judgement: /^Title_Judgement$/,
+};
 
 // Every key that the game stores, read from a real save rather than listed here.
 const KEY_GROUPS = [
@@ -100,20 +122,24 @@ const KEY_GROUPS = [
 ];
 
 test('the key groups below name every key a save writes, once', async ({ page }) => {
-  const { tutorial } = await savedGames(page);
-  expect(KEY_GROUPS.flat().sort()).toEqual(Object.keys(tutorial).sort());
+  watch(page);
+  const { tutorial } = await savedGames(page, false);
+  expect(KEY_GROUPS.flat().sort()).toEqual(Object.keys(tutorial!).sort());
 });
 
-for (const [index, keys] of KEY_GROUPS.entries()) {
-  test(`damaged keys, group ${index + 1}: ${keys.join(', ')}`, async ({ page }) => {
-    test.setTimeout(240_000);
+// The night title's and the judgement intro's saves get every damage, their entry hooks doing
+// the most with the values; the deal's and the discussion's the common ones.
+const PARTS: { stages: Stage[]; day: boolean }[] = [{ stages: ['night', 'tutorial'], day: false }, { stages: ['judgement', 'timer'], day: true }];
+
+for (const [index, keys] of KEY_GROUPS.entries()) for (const { stages, day } of PARTS) {
+  test(`damaged keys, group ${index + 1}, ${stages.join(' and ')} saves: ${keys.join(', ')}`, async ({ page }) => {
+    test.setTimeout(300_000);
     const seen = watch(page);
-    const saves = await savedGames(page);
-    for (const stage of ['night', 'tutorial'] as const) {
-      const stored = saves[stage];
+    const saves = await savedGames(page, day);
+    for (const stage of stages) {
+      const stored = saves[stage]!;
       for (const key of keys) {
-        // The night save gets every damage; the deal's save, which resumes on a static screen, the common ones.
-        const ways = stage === 'night' ? damages(stored[key]) : damages(stored[key]).slice(0, 3);
+        const ways = stage === 'night' || stage === 'judgement' ? damages(stored[key]) : damages(stored[key]).slice(0, 3);
         for (const [damage, text] of ways) {
           const label = `${stage} save, ${key} ${damage}`;
           await restartWith(page, stored, key, text);
@@ -137,8 +163,7 @@ for (const [index, keys] of KEY_GROUPS.entries()) {
             await newGameWorks(page);
           } else {
             expect(mustRefuse(key, damage, stage), label).toBe(false);
-            const screen = stage === 'night' ? 'Title_Night' : /Title_Tutorial|PlayerSetting/;
-            await expect(page.locator('#Container > .page.shown'), label).toHaveId(screen);
+            await expect(page.locator('#Container > .page.shown'), label).toHaveId(RESUMES_AT[stage]);
             await playsOn(page, (await page.locator('#Container > .page.shown').getAttribute('id'))!);
           }
           expect(seen.errors, label).toEqual([]);
@@ -178,7 +203,7 @@ for (const [label, refuse] of [['full', fullStorage], ['shut, as in a private wi
     for (const name of ['Ann', 'Ben', 'Cat', 'Dan', 'Eve']) await addPlayer(page, name);
     await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(5);
     await openCardScreen(page);
-    await deal(page);
+    await dealDefault(page);
     await follow(page, 'CheckSetting', 'Title_Tutorial');
     await follow(page, 'Title_Tutorial', 'Title_AboutNight');
     await follow(page, 'Title_AboutNight', 'Title_Night');
