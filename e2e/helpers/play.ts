@@ -106,6 +106,26 @@ export async function deal(
   await atScreen(page, 'PlayerSetting');
   await page.locator('#PlayerSettingOK').click();
   await atScreen(page, 'CheckRoleNum');
+  await setCardCounts(page, cards, options);
+  await page.locator('#SetRole').click();
+  await atScreen(page, 'CheckSetting');
+  const dealt = await stored<{ sName: string; sRole: string }[]>(page, 'gaPlayer');
+  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
+  await atScreen(page, 'Title_Tutorial');
+  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
+  await atScreen(page, 'Title_AboutNight');
+  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
+  await atScreen(page, 'Title_Night');
+  return dealt.map((p) => ({ name: p.sName, role: p.sRole }));
+}
+
+/**
+ * On the card screen: the counts of every role but Citizen, which takes the rest, the first-night
+ * no-kill option and the English card names.
+ */
+export async function setCardCounts(
+  page: Page, cards: Record<string, number>, options: { noKill?: boolean; cardNames?: Record<string, string> } = {},
+): Promise<void> {
   const roles = await page.locator('#CheckRoleNum .CardPlus').evaluateAll((els) => [...new Set(els.map((e) => (e as HTMLElement).dataset.role!))]);
   const count = async (role: string) => Number(await page.locator(`#CardNum_${role}_Num`).innerText());
   // Lower first, so that raising never runs out of citizens.
@@ -121,16 +141,6 @@ export async function deal(
   await page.locator('#InputFirstNightNoKill').setChecked(options.noKill ?? false);
   // English card names typed on the card screen, by role key.
   for (const [role, name] of Object.entries(options.cardNames ?? {})) await page.locator(`#CheckRoleNum input.CARD_En_${role}`).fill(name);
-  await page.locator('#SetRole').click();
-  await atScreen(page, 'CheckSetting');
-  const dealt = await stored<{ sName: string; sRole: string }[]>(page, 'gaPlayer');
-  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
-  await atScreen(page, 'Title_Tutorial');
-  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
-  await atScreen(page, 'Title_AboutNight');
-  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
-  await atScreen(page, 'Title_Night');
-  return dealt.map((p) => ({ name: p.sName, role: p.sRole }));
 }
 
 // --- The night ----------------------------------------------------------------------------------

@@ -85,6 +85,14 @@ export function SetCardDefaultNum(): void {
   goTo('CheckRoleNum', 'slideleft');
 }
 
+/** Draws the whole card screen from the values in force: counts, switches, vote timer and points. */
+export function ShowCardSetting(): void {
+  SetOptionControls();
+  if (!isCardSet(gs.gsDefaultCardSet)) gs.gsDefaultCardSet = 'Default';
+  ShowCardCounts(gs.gsDefaultCardSet);
+  SetPointControls();
+}
+
 /** The entry to the card screen, as the player list calls it. */
 export function OpenCheckRoleNum(): void {
   SetCardDefaultNum();

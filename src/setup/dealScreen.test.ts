@@ -1,11 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, freshEnglishPage, makePlayers, text } from '../../tests/helpers/page';
+import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { LogGA } from '../frame/log';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
-import { gaCardType, gs, type RoleMap } from './state';
+import { gaCardType, gs, resetGameState, type RoleMap } from './state';
+import { ContinueGame } from './save';
+import { InitLanguage } from '../lang/language';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
@@ -155,5 +157,37 @@ describe('SetRole', () => {
     SetRole();
     expect(text('#CheckSetting .Jp .Role')).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
     expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(true);
+  });
+});
+
+describe('a game continued on the how-to-play screen', () => {
+  it('shows the restored deal on the way back, and the card screen\'s O K deals it again as saved', () => {
+    ready(12, { Werewolf: 2, Citizen: 7, FortuneTeller: 1, Knight: 1, Vampire: 1 });
+    (document.getElementById('CitizenWinningPoint') as HTMLSelectElement).value = '30';
+    (document.getElementById('InputJudgementTimer') as HTMLSelectElement).value = '60';
+    click('#InputNoGuard');
+    SetRole();
+    const dealt = { ...gs.goCardNum };
+    const summary = text('#CheckSetting .En .Role');
+
+    // The phone is closed: a new page on the same storage, every value back at its default.
+    resetGameState();
+    mountPage();
+    InitLanguage('en-us');
+    ContinueGame();
+    expect(currentScreenId()).toBe('Title_Tutorial');
+    expect(text('#CheckSetting .En .Role')).toBe(summary);
+    expect(text('#CheckSetting .En .bDoubleGuardFlg')).toBe('YES');
+    expect(text('#CheckSetting .En .giJudgementTimer')).toBe('60 sec');
+    expect(Object.fromEntries(gaCardType.map((r) => [r, Number(text(`#CardNum_${r}_Num`))]).filter(([, n]) => n !== 0))).toEqual(dealt);
+    expect((document.getElementById('InputNoGuard') as HTMLInputElement).checked).toBe(true);
+    expect((document.getElementById('InputJudgementTimer') as HTMLSelectElement).value).toBe('60');
+    expect((document.getElementById('CitizenWinningPoint') as HTMLSelectElement).value).toBe('30');
+
+    SetRole();
+    expect(gs.goCardNum).toEqual(dealt);
+    expect(gs.giPoint.CitizenWin).toBe(30);
+    expect(gs.giJudgementTimer).toBe(60);
+    expect(gs.goDoubleGuard.bOnFlg).toBe(true);
   });
 });

@@ -12,6 +12,7 @@ import { T, GetAlertMessage, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp,
 import type { ButtonText, RoleNames } from '../lang/texts';
 import { InitPlayerSetting } from './players';
 import { MakeCheckSetting } from './dealScreen';
+import { ShowCardSetting } from './cards';
 import { HideBanner } from '../frame/title';
 
 export type SaveMode = 'NewGame' | 'SetRole' | 'Night' | 'Timer' | 'Judgement' | 'Finish';
@@ -480,8 +481,13 @@ export function ContinueGame(): void {
   T.goButtonText = loaded.goButtonText;
   InitPlayerSetting();
   const resume = ResumeScreen();
-  // The how-to-play screen's Back leads to the summary of the deal, which a restart emptied.
-  if (resume === 'Title_Tutorial') MakeCheckSetting(false);
+  // The how-to-play screen's Back leads to the summary of the deal and on to the card screen,
+  // which a restart emptied: both show the restored deal, so that an O K on the card screen
+  // deals what it shows, with the saved options, vote timer and points.
+  if (resume === 'Title_Tutorial') {
+    MakeCheckSetting(false);
+    ShowCardSetting();
+  }
   goTo(resume, 'fade');
 }
 
