@@ -29,14 +29,37 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Safari asks for sounds in byte ranges and plays nothing that is not answered with one; the cache
+// holds whole files, so the range is cut from the cached file. A form of range not handled here
+// gets the whole file, which a server may always answer.
+async function partOf(whole, range) {
+  const m = /^bytes=(\\d*)-(\\d*)$/.exec(range.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return whole;
+  const body = await whole.arrayBuffer();
+  const size = body.byteLength;
+  const start = m[1] === '' ? Math.max(size - Number(m[2]), 0) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': 'bytes */' + size } });
+  }
+  const headers = new Headers(whole.headers);
+  headers.set('Content-Range', 'bytes ' + start + '-' + end + '/' + size);
+  headers.set('Content-Length', String(end - start + 1));
+  return new Response(body.slice(start, end + 1), { status: 206, statusText: 'Partial Content', headers });
+}
+
+async function answer(request) {
+  const key = request.mode === 'navigate' ? './' : request;
+  const hit = await caches.match(key, { ignoreSearch: true, ignoreVary: true });
+  if (!hit) return fetch(request);
+  const range = request.headers.get('range');
+  return range ? partOf(hit, range) : hit;
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(caches.match('./', { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(request)));
-    return;
-  }
-  event.respondWith(caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(request)));
+  event.respondWith(answer(request));
 });
 `;
 }

@@ -162,7 +162,8 @@ async function openWithStorage(
   page.on('dialog', (d) => void d.accept());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto('./');
+  // The title is usable once the start-up has run; the pictures it preloads may still come in.
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
   await atScreen(page, 'Top');
   return { page, errors, close: () => context.close() };
 }
