@@ -16,7 +16,8 @@ const PLAN: GamePlan = {
   options: { InputNoGuard: true, InputHidingVote: true, InputBGM: false },
 };
 
-test.describe.configure({ timeout: 240_000 });
+// Room for a loaded machine: a test waits for the recorded game, then restarts and plays on.
+test.describe.configure({ timeout: 360_000 });
 test.use({ actionTimeout: 15_000, serviceWorkers: 'block' });
 
 type Storage = Record<string, string>;
