@@ -149,17 +149,26 @@ export type NightMove =
   | { action: 'Kill' | 'Werewolf?' | 'Guard' | 'Foretell' | 'Scoop' | 'Necromancy' | 'Change'; target: string; reason?: 1 | 2 | 3 }
   | { action: 'Checked' | 'Pass' | 'Bomb' };
 
+// The name under the face, the same in both languages.
 function turnName(page: Page): Locator {
-  return page.locator('#EnterPassword .GmMessage .En .PlayerName');
+  return page.locator('#EnterPassword .TurnPlayerName');
 }
+
+/** Called at each stop of a play-through (a screen, or a step of one), for checks of the page. */
+export type Watch = (step: string) => Promise<void>;
+const unwatched: Watch = async () => {};
 
 /**
  * Plays a night from its title: every seat that gets a turn makes the move `move` gives for it.
- * `look`, when given, runs on each night screen once it shows, before the move.
+ * `look`, when given, runs on each night screen once it shows, before the move; `watch` looks at
+ * every screen on the way.
  * Ends when the morning is shown; returns the players called, in order.
  */
-export async function playNight(page: Page, move: (name: string) => NightMove, look?: (name: string) => Promise<void>): Promise<string[]> {
+export async function playNight(
+  page: Page, move: (name: string) => NightMove, look?: (name: string) => Promise<void>, watch: Watch = unwatched,
+): Promise<string[]> {
   await atScreen(page, 'Title_Night');
+  await watch('night title');
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
   const called: string[] = [];
   for (;;) {
@@ -170,6 +179,7 @@ export async function playNight(page: Page, move: (name: string) => NightMove, l
     await atScreen(page, 'EnterPassword');
     const name = await turnName(page).innerText();
     called.push(name);
+    await watch(`turn of ${name}`);
     const m = move(name);
     if (m.action === 'Pass') {
       await page.locator('#EnterPassword .SkipButton').click();
@@ -181,8 +191,12 @@ export async function playNight(page: Page, move: (name: string) => NightMove, l
     await atScreen(page, 'Dream');
     const card = page.locator('#FirstDream:visible #ShuffleCard');
     await expect(card.or(page.locator('#MainDream:visible')).first()).toBeVisible();
-    if (await card.count()) await card.click();
+    if (await card.count()) {
+      await watch(`card of ${name}`);
+      await card.click();
+    }
     await expect(page.locator('#MainDream')).toBeVisible();
+    await watch(`night screen of ${name}`);
     if (look) await look(name);
     if (m.action === 'Checked') {
       await page.locator('#DreamRoleBox .CheckedButton').click();
@@ -192,13 +206,17 @@ export async function playNight(page: Page, move: (name: string) => NightMove, l
       const entry = page.locator('#PlayerListBox .PlayerEntry').filter({ has: page.locator('.PlayerName').getByText(m.target, { exact: true }) });
       await entry.locator(`.DreamActionButton[data-action="${m.action}"]`).click();
       const reasons = entry.locator('.KillReason');
-      if (m.action === 'Kill' && (await reasons.isVisible())) await reasons.locator(`.KILL_${m.reason ?? 1}`).click();
+      if (m.action === 'Kill' && (await reasons.isVisible())) {
+        await watch(`kill reasons of ${name}`);
+        await reasons.locator(`.KILL_${m.reason ?? 1}`).click();
+      }
     }
     const result = page.locator(':is(#Foretell, #Necromancy, #Magician).shown');
     await expect(result.or(turn).or(morning).first()).toBeVisible();
     if (await result.count()) {
       const id = await result.getAttribute('id');
       await atScreen(page, id!);
+      await watch(`result of ${name}`);
       await page.locator(`#${id} .ResultOK`).click();
     }
     await expect(page.locator('#Dream.shown')).toHaveCount(0);
@@ -210,16 +228,21 @@ export async function playNight(page: Page, move: (name: string) => NightMove, l
 // --- The morning and the discussion -------------------------------------------------------------
 
 /** The five steps of the morning report; returns what step 3 and step 4 said. */
-export async function readMorning(page: Page): Promise<{ victims: string; suspects: string }> {
+export async function readMorning(page: Page, watch: Watch = unwatched): Promise<{ victims: string; suspects: string }> {
   await atScreen(page, 'Morning');
   const ok = page.locator('#Morning .ShowNextPageMorning');
+  await watch('morning step 1');
   await ok.click();
+  await watch('morning step 2');
   await ok.click();
   const victims = await readable(page, '#Morning .Page3');
+  await watch('morning step 3');
   await ok.click();
   if (!(await page.locator('#Morning .Page4').isVisible())) return { victims, suspects: '' };
   const suspects = await readable(page, '#Morning .Page4');
+  await watch('morning step 4');
   await ok.click();
+  await watch('morning step 5');
   await ok.click();
   await atScreen(page, 'Timer');
   return { victims, suspects };
@@ -234,9 +257,12 @@ export async function finishDiscussion(page: Page): Promise<void> {
 // --- The vote -----------------------------------------------------------------------------------
 
 /** Through the three steps of the judgement intro to the first voter. */
-export async function openVote(page: Page): Promise<void> {
+export async function openVote(page: Page, watch: Watch = unwatched): Promise<void> {
   await atScreen(page, 'Title_Judgement');
-  for (let i = 0; i < 3; i++) await page.locator('#Title_Judgement .ShowNextPage').click();
+  for (let i = 0; i < 3; i++) {
+    await watch(`judgement intro step ${i + 1}`);
+    await page.locator('#Title_Judgement .ShowNextPage').click();
+  }
   await atScreen(page, 'Judgement');
 }
 
@@ -250,8 +276,9 @@ function boxOf(page: Page, name: string): Locator {
   });
 }
 
-export function currentVoter(page: Page): Promise<string> {
-  return page.locator('#Judgement .GmMessage .Default .En .PlayerName').innerText();
+/** The voter whose turn it is, from the box of their own (marked in both languages, hidden or not). */
+export async function currentVoter(page: Page): Promise<string> {
+  return (await page.locator('#Judgement .PlayerListBox .PlayerBox.TurnNow .PlayerName').textContent()) ?? '';
 }
 
 /**
@@ -266,8 +293,7 @@ export async function ballot(page: Page, choose: (voter: string) => string): Pro
     const box = boxOf(page, choose(voter));
     await box.locator('.VoteButton').click();
     const ended = page.locator('#JudgementResult.shown, #Judgement .ReVoteButton:visible');
-    const next = page.locator('#Judgement .GmMessage .Default .En .PlayerName').filter({ hasNotText: exactly(voter) });
-    await expect(ended.or(next).first()).toBeVisible();
+    await expect.poll(async () => (await ended.count()) > 0 || (await currentVoter(page)) !== voter).toBe(true);
     if ((await ended.count()) > 0) return voters;
   }
 }
@@ -296,11 +322,14 @@ export async function voteCounts(page: Page): Promise<Record<string, string>> {
 }
 
 /** The judge button, then the overlay's message; the overlay's O K leads on. */
-export async function execute(page: Page, name: string): Promise<string> {
+export async function execute(page: Page, name: string, watch: Watch = unwatched): Promise<string> {
   await atScreen(page, 'JudgementResult');
   await expect(page.locator('#JudgementResult .JudgementFace .PlayerName')).toHaveText(name);
+  await expect(page.locator('#JudgementResult .JudgementButton')).toBeVisible();
+  await watch('execution');
   await page.locator('#JudgementResult .JudgementButton').click();
   await expect(page.locator('#JudgementResult .Blood')).toBeVisible();
+  await watch('execution overlay');
   const message = await page.locator('#JudgementResult .Blood .TextBox').innerText();
   await page.locator('#JudgementResult .BloodOK').click();
   return message;

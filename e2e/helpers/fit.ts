@@ -1,0 +1,123 @@
+// Phone fit: what a player would notice on a small or a big phone. Checks the screen that is shown
+// (and any in-page dialog over it): nothing makes the page scroll sideways or sticks out past the
+// edges, every control is big enough for a fingertip, and no text is too small to read.
+import { expect, type Page } from '@playwright/test';
+import { settled } from './night';
+
+export const PHONES = [
+  { name: '320x568', viewport: { width: 320, height: 568 } },
+  { name: '430x932', viewport: { width: 430, height: 932 } },
+] as const;
+
+export const LANGUAGES = [
+  { name: 'English', locale: 'en-US', htmlClass: /lang-en/ },
+  { name: 'Japanese', locale: 'ja-JP', htmlClass: /lang-jp/ },
+] as const;
+
+/** The smallest tap target, and the smallest readable text, in CSS pixels. */
+export const MIN_TAP = 44;
+export const MIN_FONT = 12;
+
+/**
+ * The problems of the shown screen, one line each (empty when it fits). Waits until no change of
+ * screen runs, so that no sliding screen counts as sticking out.
+ */
+export async function fitProblems(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(({ minTap, minFont }) => {
+    const problems: string[] = [];
+    const vw = window.innerWidth;
+    const describe = (el: Element): string => {
+      const id = el.id ? `#${el.id}` : '';
+      const cls = typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element): boolean => {
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    };
+
+    const screen = document.querySelector<HTMLElement>('#Container > .page.shown');
+    if (!screen) return ['no screen is shown'];
+    // What makes a box wider than the view, seen or not (an invisible box widens the page too).
+    const widest = (root: Element) =>
+      [...root.querySelectorAll('*')]
+        .map((el) => ({ el, right: el.getBoundingClientRect().right }))
+        .filter((x) => x.right > vw + 0.5)
+        .sort((a, b) => b.right - a.right)
+        .slice(0, 2)
+        .map((x) => `${describe(x.el)} to ${Math.round(x.right)}`)
+        .join(', ');
+    const scroller = document.scrollingElement!;
+    if (scroller.scrollWidth > vw) problems.push(`the page scrolls sideways: ${scroller.scrollWidth} px wide in a ${vw} px view (${widest(document.body)})`);
+    if (screen.scrollWidth > screen.clientWidth) problems.push(`#${screen.id} scrolls sideways: ${screen.scrollWidth} > ${screen.clientWidth} (${widest(screen)})`);
+
+    const meta = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+    if (/user-scalable\s*=\s*(no|0)/i.test(meta) || /maximum-scale\s*=\s*(0|1)(\.0*)?\b/i.test(meta)) problems.push(`the viewport blocks zoom: ${meta}`);
+
+    const roots: Element[] = [screen, ...document.querySelectorAll('.dialog-layer')];
+    const controls = 'a[href], button, input:not([type="hidden"]), select, textarea, label, [data-tap], [role="button"], [role="link"]';
+    for (const root of roots) {
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (!shown(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.right > vw + 0.5 || r.left < -0.5) {
+          problems.push(`sticks out of the ${vw} px view (${Math.round(r.left)}..${Math.round(r.right)}): ${describe(el)}`);
+        }
+        if (el.matches(controls)) {
+          // A box inside its label is tapped through the label, which carries the size.
+          const label = el.matches('input') ? el.closest('label') : null;
+          const target = label ?? el;
+          const t = target.getBoundingClientRect();
+          if (t.width < minTap - 0.5 || t.height < minTap - 0.5) {
+            problems.push(`a control of ${Math.round(t.width)} x ${Math.round(t.height)} px: ${describe(target)}`);
+          }
+        }
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        if (ownText || el.matches('input, select, textarea')) {
+          const style = getComputedStyle(el);
+          const size = parseFloat(style.fontSize);
+          if (size < minFont) problems.push(`text of ${size} px: ${describe(el)}`);
+          // A word wider than its box spills over its neighbours (or past the edge) without moving the box.
+          const box = el as HTMLElement;
+          if (ownText && style.overflowX === 'visible' && box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+            problems.push(`text spills out of its ${box.clientWidth} px box (${box.scrollWidth} px): ${describe(el)}`);
+          }
+          // A title or a label cut short by an ellipsis is not read whole. Players' names on the face
+          // tiles are the exception: the tile is the size of a thumb, the full name shows on every
+          // other screen.
+          if (ownText && style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1 && !el.matches('.FaceTileName')) {
+            problems.push(`text cut short: ${describe(el)}`);
+          }
+        }
+      }
+    }
+    return [...new Set(problems)];
+  }, { minTap: MIN_TAP, minFont: MIN_FONT });
+}
+
+/** Collects the problems of each screen the test reaches, named by the screen and a step. */
+export class FitReport {
+  readonly problems: string[] = [];
+  readonly seen = new Set<string>();
+  constructor(private readonly page: Page) {}
+  async check(step = ''): Promise<void> {
+    const id = await settled(this.page);
+    this.seen.add(id);
+    // FIT_SCREENSHOTS=<folder> keeps a picture of each stop, to look at the screens by eye.
+    const folder = process.env.FIT_SCREENSHOTS;
+    if (folder) {
+      const lang = (await this.page.locator('html').getAttribute('class'))?.match(/lang-(\w+)/)?.[1] ?? '';
+      const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
+      await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
+    }
+    for (const p of await fitProblems(this.page)) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
+  }
+  /** No problem anywhere, and every screen of `screens` was checked. */
+  expectFits(screens: readonly string[] = []): void {
+    expect(this.problems, 'every screen fits the phone').toEqual([]);
+    expect(screens.filter((id) => !this.seen.has(id)), 'screens not reached').toEqual([]);
+  }
+}
