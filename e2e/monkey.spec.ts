@@ -8,8 +8,11 @@ import { seedRandom, seedSavedDay } from './helpers/play';
 
 test.describe.configure({ timeout: 240_000 });
 
-// MONKEY_SEED_OFFSET=<n> runs the same tests with other seeds, to hunt for faults beyond CI's.
+// To hunt for faults beyond CI's runs: MONKEY_SEED_OFFSET=<n> takes other seeds, MONKEY_TAPS=<n>
+// longer runs, MONKEY_BIAS=<0..1> more (lower) or fewer stray taps.
 const OFFSET = Number(process.env.MONKEY_SEED_OFFSET ?? 0);
+const TAPS = Number(process.env.MONKEY_TAPS ?? 0);
+const BIAS = process.env.MONKEY_BIAS ? Number(process.env.MONKEY_BIAS) : undefined;
 
 interface Run { name: string; locale: string; app: boolean; seed: number; taps: number; bias?: number; hammer?: boolean }
 
@@ -29,8 +32,8 @@ for (const run of RUNS) {
   test.describe(run.name, () => {
     test.use({ locale: run.locale, ...(run.app ? { serviceWorkers: 'block' as const } : {}) });
     test(`taps at random through whole games (seed ${run.seed})`, async ({ page }) => {
-      const result = await runMonkey(page, { seed: run.seed + OFFSET, taps: run.taps, url: await start(page, run), bias: run.bias });
-      console.log(`${run.name}: ${result.taps} taps, ${result.games} games won, ${result.dialogs} browser dialogs, ${result.screens.size} screens`, result.perScreen);
+      const result = await runMonkey(page, { seed: run.seed + OFFSET, taps: TAPS || run.taps, url: await start(page, run), bias: BIAS ?? run.bias });
+      console.log(`${run.name}: ${result.taps} taps, ${result.games} games won, ${result.dialogs} browser dialogs, ${result.screens.size} screens, languages ${[...result.languages].join(' ')}`, result.perScreen);
       expect(result.games).toBeGreaterThanOrEqual(1);
     });
   });
@@ -63,7 +66,7 @@ for (const run of HAMMER) {
         const seats = ['Aki', 'Bo', 'Cy', 'Di'].map((name, i) => ({ name, role: roles[i], total: 10 * i + round }));
         await seedSavedDay(tab, { stage: '#Title_Judgement', seats, giDateNum: 2, gbFirstTargetFlg: false });
         const seed = run.seed + OFFSET + round;
-        const result = await runMonkey(tab, { seed, taps: run.taps, url: await start(tab, { ...run, seed }), hammer: true });
+        const result = await runMonkey(tab, { seed, taps: run.taps, url: await start(tab, { ...run, seed }), hammer: true, resume: true });
         console.log(`hammer, ${run.name}, ${roles.join(' ')}: ${result.taps} taps, ${result.games} games won`, result.perScreen);
         expect(result.games).toBeGreaterThanOrEqual(1);
       }

@@ -8,18 +8,7 @@
 //   once.
 import { expect, type Page } from '@playwright/test';
 import { makeJpeg } from './players';
-
-/** mulberry32: the monkey's own replayable draws. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededSource as seeded } from '../../src/frame/random';
 
 /**
  * The controls the monkey prefers on each screen, by group name; which group it takes is decided
@@ -61,7 +50,7 @@ const OUTSIDE = '[data-service], .RuleVideoLink, .StoreLink, .OfficialSiteLink, 
 export const WIN_PAGES = ['Title_CitizenWin', 'Title_WerewolfWin', 'Title_WerewolfWillWin', 'Title_VampireWin'];
 
 interface Candidate { kind: 'tap' | 'text' | 'select'; group: string; what: string; options: number }
-interface StoredPlayer { sName: string; bLive: boolean; iTotalPoint: number; iAddPoint: number }
+interface StoredPlayer { iId: number; sName: string; bLive: boolean; iTotalPoint: number; iAddPoint: number }
 interface Row { name: string; total: number; add: number }
 interface WinView { winners: string[]; points: number; rich: boolean }
 
@@ -147,12 +136,14 @@ function scanPage(args: { groups: Record<string, Record<string, string>>; dialog
   let win: WinView | null = null;
   if (winPage) {
     const box = document.querySelector(`#${winPage} .${lang}`);
-    const lines = (box?.querySelector('.Winner') as HTMLElement | null)?.innerText.split('\n').map((l) => l.trim()).filter(Boolean) ?? [];
+    // One text per line, each ended by a line break (innerText would lose them on a hidden page).
+    const lines = [...(box?.querySelector('.Winner')?.childNodes ?? [])].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => (n.textContent ?? '').trim()).filter(Boolean);
     const slot = box?.querySelector('.CitizenWinningPointShow, .WerewolfWinningPointShow, .VampireWinningPointShow');
     win = {
       winners: lines.map((l) => l.slice(0, l.lastIndexOf(' ('))),
       points: Number(slot?.textContent),
-      rich: !!box?.querySelector('.RichExplain') && visible(box.querySelector('.RichExplain')!),
+      // Read from the page whether or not it is the one on view (the ranking may be).
+      rich: !!box?.querySelector('.RichExplain:not([hidden])'),
     };
   }
   const name = document.querySelector<HTMLInputElement>('#InputPlayerName');
@@ -219,6 +210,8 @@ export interface MonkeyOptions {
   url: string;
   /** Share of taps that go to the screen's main control (the rest to any visible control). */
   bias?: number;
+  /** Continue the saved game first, from the title. */
+  resume?: boolean;
   /**
    * On the execution, the win pages and the ranking: taps in quick succession, double taps and
    * taps into the screen changes, mostly on anything but the main control.
@@ -228,9 +221,21 @@ export interface MonkeyOptions {
 
 const END_OF_GAME = ['JudgementResult', ...WIN_PAGES, 'Ranking'];
 
-export interface MonkeyResult { taps: number; games: number; screens: Set<string>; dialogs: number; perScreen: Record<string, number> }
+export interface MonkeyResult {
+  taps: number;
+  games: number;
+  screens: Set<string>;
+  languages: Set<string>;
+  dialogs: number;
+  perScreen: Record<string, number>;
+}
 
-interface Game { base: Map<string, number> | null; ended: { page: string; rows: Row[] } | null; finished: boolean }
+interface Game {
+  base: Map<string, number> | null;
+  /** The win page, the ranking's rows, and each player's total by registration serial. */
+  ended: { page: string; rows: Row[]; totals: Map<number, number> } | null;
+  finished: boolean;
+}
 
 /** Runs the monkey; fails the test at the first fault, with the steps that led to it. */
 export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<MonkeyResult> {
@@ -241,7 +246,7 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
   const log: string[] = [];
   // MONKEY_TRACE=1 prints every step as it happens (for a run that hangs rather than fails).
   if (process.env.MONKEY_TRACE) log.push = (...lines: string[]) => (console.log(...lines), Array.prototype.push.apply(log, lines));
-  const result: MonkeyResult = { taps: 0, games: 0, screens: new Set(), dialogs: 0, perScreen: {} };
+  const result: MonkeyResult = { taps: 0, games: 0, screens: new Set(), languages: new Set(), dialogs: 0, perScreen: {} };
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(rng() * list.length)];
 
   page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}\n${err.stack ?? ''}`));
@@ -266,6 +271,10 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
   await page.goto(opts.url);
   await expect(page.locator('html')).toHaveClass(/lang-(jp|en)/);
   photo = await makeJpeg(page, '#964');
+  if (opts.resume) {
+    await page.locator('#TopContinue').click();
+    await expect(page.locator('#Top.shown')).toHaveCount(0);
+  }
 
   const fail = (why: string): never => {
     throw new Error(`monkey (seed ${opts.seed}) after ${result.taps} taps: ${why}\nlast steps:\n${log.slice(-25).join('\n')}`);
@@ -307,7 +316,7 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
         const base = game.base?.get(row.name);
         if (base !== undefined && row.total - row.add !== base) fail(`${row.name}: total ${row.total} - this game's ${row.add} is not the ${base} held at the deal`);
       }
-      game.ended = { page: s.winPage, rows: s.rows };
+      game.ended = { page: s.winPage, rows: s.rows, totals: new Map(s.rows.map((r) => [saved.get(r.name)!.iId, r.total])) };
       result.games += 1;
       log.push(`  game ${result.games} won on ${s.winPage}: ${s.rows.map((r) => `${r.name} ${r.total} +${r.add}`).join(', ')}`);
     }
@@ -322,12 +331,12 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
         game.ended = null;
         return;
       }
-      const saved = byName(s.roster);
-      for (const row of game.ended.rows) {
-        const p = saved.get(row.name);
-        if (!p) continue; // deleted from the list since
-        if (p.iTotalPoint !== row.total) fail(`${row.name} is stored with ${p.iTotalPoint} points, the ranking said ${row.total}`);
-        if (p.iAddPoint !== 0) fail(`${row.name} is stored with +${p.iAddPoint} after the game ended`);
+      // By registration serial: a player deleted and added again under the same name is new.
+      for (const p of s.roster) {
+        const total = game.ended.totals.get(p.iId);
+        if (total === undefined) continue;
+        if (p.iTotalPoint !== total) fail(`${p.sName} is stored with ${p.iTotalPoint} points, the ranking said ${total}`);
+        if (p.iAddPoint !== 0) fail(`${p.sName} is stored with +${p.iAddPoint} after the game ended`);
       }
       game.finished = true;
     }
@@ -340,10 +349,9 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
       case 'Top':
         // Back to the game from the tutorial menu; sometimes a language or a tutorial page.
         if (s.candidates.some((c) => c.group === 'back')) return rng() < 0.3 ? ['main', 'back'] : ['back'];
-        if (rng() < 0.05) return ['language'];
+        if (rng() < 0.15) return ['language'];
         if (rng() < 0.04) return ['tutorial'];
-        // A saved game to hammer the end of is continued first.
-        return opts.hammer || rng() < 0.5 ? ['continue', 'newGame'] : ['newGame'];
+        return rng() < 0.5 ? ['continue', 'newGame'] : ['newGame'];
       case 'PlayerSetting':
         return ['fix', s.tiles < wantedPlayers ? 'add' : 'ok', 'ok'];
       case 'InputPlayer':
@@ -397,6 +405,7 @@ export async function runMonkey(page: Page, opts: MonkeyOptions): Promise<Monkey
     }
     if (!s.moving && s.shown.length !== 1) fail(`screens shown outside a transition: [${s.shown.join(', ')}]`);
     if (s.screen) result.screens.add(s.screen);
+    result.languages.add(s.lang);
     if (s.stage !== lastStage) {
       log.push(`  stored stage ${JSON.stringify(s.stage)}`);
       // A deal: a new game begins with the totals held now, and no points of its own yet.
