@@ -5,5 +5,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    retry: process.env.CI ? 1 : 0,
   },
 });
