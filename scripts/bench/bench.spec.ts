@@ -3,7 +3,7 @@
 // nothing about speed, so a slow machine never fails it.
 import { test, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -14,8 +14,16 @@ import { longestTask, screenChangeCosts, type TraceEvent } from './trace';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const DIST = join(ROOT, 'dist');
-const LOADS = Number(process.env.LOADS ?? 10);
-const BUDGET = { jsCss: 40 * 1024, top: 150, topThrottled: 400, changeMedian: 4, changeMax: 16, save: 5, task: 50 };
+const LOADS = Math.max(7, Number(process.env.LOADS ?? 10));
+const WARM_UPS = 2;
+// The floor: what the same server and browser need to paint one line of text at the same
+// throttling. Absolute times on a shared machine move by half from run to run; Top's time over
+// the floor's, measured in the same run, does not.
+const FLOOR_PAGE = 'bench-floor.html';
+const FLOOR_HTML = '<!doctype html>\n<html lang="en">\n<head>\n  <meta charset="utf-8">\n'
+  + '  <meta name="viewport" content="width=device-width, initial-scale=1">\n  <title>Floor</title>\n</head>\n'
+  + '<body>\n  <p>Werewolf</p>\n</body>\n</html>\n';
+const BUDGET = { jsCss: 40 * 1024, top: 150, topOverFloor: 3, changeMedian: 4, changeMax: 16, save: 5, task: 50 };
 const lines: string[] = [];
 const verdicts: { name: string; ok: boolean }[] = [];
 
@@ -49,16 +57,23 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`JavaScript ${js} bytes, CSS ${css} bytes, HTML ${html} bytes`);
   figure('JavaScript + CSS gzipped', js + css, `${js + css} bytes`, BUDGET.jsCss);
 
-  // 2. Navigation to Top shown.
+  // 2. Navigation to Top shown, against the floor.
+  writeFileSync(join(DIST, FLOOR_PAGE), FLOOR_HTML);
   say();
-  say(`# Start-up: headless Chromium, 390 x 844, ${LOADS} loads each in a fresh context (no cache, no service worker).`);
-  say('  Top shown = the first contentful paint: before the start-up every screen is hidden, so the first frame with');
-  say('  content is the one that shows Top. (The start-up\'s own end, the "werewolf-ready" mark, comes earlier.)');
-  for (const [label, rate, budget] of [['unthrottled', 1, BUDGET.top], ['4x CPU throttling', 4, BUDGET.topThrottled]] as const) {
-    const loads = await startTimes(browser, baseURL!, rate);
-    const shown = loads.map((l) => l.painted);
-    figure(`Top shown, ${label}, median`, median(shown), `${median(shown).toFixed(1)} ms (${shown.map((t) => t.toFixed(0)).join(', ')}); start-up script done at ${median(loads.map((l) => l.ready)).toFixed(1)} ms`, budget);
-  }
+  say(`# Start-up: headless Chromium, 390 x 844, each load in a fresh context (no cache, no service worker);`);
+  say(`  ${WARM_UPS} warm-ups, then the median of ${LOADS} loads. Shown = the first contentful paint: before the start-up`);
+  say('  every screen is hidden, so the first frame with content is the one that shows Top. (The start-up\'s own end,');
+  say('  the "werewolf-ready" mark, comes earlier.) The floor is a page of one line of text from the same server');
+  say(`  (dist/${FLOOR_PAGE}), timed the same way; at 4x CPU its loads alternate with Top's, so both see the same load.`);
+  const unthrottled = (await startTimes(browser, [baseURL!], 1))[0];
+  const shown = unthrottled.map((l) => l.painted);
+  figure('Top shown, unthrottled, median', median(shown), `${median(shown).toFixed(1)} ms (${shown.map((t) => t.toFixed(0)).join(', ')}); start-up script done at ${median(unthrottled.map((l) => l.ready!)).toFixed(1)} ms`, BUDGET.top);
+  const [top4, floor4] = await startTimes(browser, [baseURL!, baseURL! + FLOOR_PAGE], 4);
+  const topMs = median(top4.map((l) => l.painted));
+  const floorMs = median(floor4.map((l) => l.painted));
+  say(`Floor, 4x CPU throttling, median: ${floorMs.toFixed(1)} ms (${floor4.map((l) => l.painted.toFixed(0)).join(', ')})`);
+  say(`Top shown, 4x CPU throttling, median: ${topMs.toFixed(1)} ms (${top4.map((l) => l.painted.toFixed(0)).join(', ')}); start-up script done at ${median(top4.map((l) => l.ready!)).toFixed(1)} ms`);
+  figure('Top shown at 4x CPU over the floor', topMs / floorMs, `${(topMs / floorMs).toFixed(2)}x (${topMs.toFixed(1)} / ${floorMs.toFixed(1)} ms)`, BUDGET.topOverFloor);
 
   // 3. A whole 20-player game under a Chromium trace.
   const trace = await playTracedGame(browser, page);
@@ -92,25 +107,41 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`${verdicts.length - missed.length} of ${verdicts.length} budgets met${missed.length ? `; not met: ${missed.join('; ')}` : ''}`);
 });
 
-async function startTimes(browser: Browser, url: string, throttle: number): Promise<{ painted: number; ready: number }[]> {
-  const loads: { painted: number; ready: number }[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+/**
+ * First contentful paint (and the app's own "werewolf-ready" mark, where it sets one) of each
+ * page, over fresh loads: warm-ups first, then the pages in turn so that each sees the same load.
+ */
+async function startTimes(browser: Browser, urls: string[], throttle: number): Promise<{ painted: number; ready?: number }[][]> {
+  const loads: { painted: number; ready?: number }[][] = urls.map(() => []);
+  for (let i = 0; i < WARM_UPS + LOADS; i++) {
+    for (const [k, url] of urls.entries()) {
+      const load = await loadOnce(browser, url, throttle);
+      if (i >= WARM_UPS) loads[k].push(load);
+    }
+  }
+  return loads;
+}
+
+async function loadOnce(browser: Browser, url: string, throttle: number): Promise<{ painted: number; ready?: number }> {
+  const app = !url.endsWith(FLOOR_PAGE);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
     const page = await context.newPage();
     if (throttle > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('werewolf-ready').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0);
-    if (!(await page.locator('#Top').isVisible())) throw new Error('Top is not shown after the start-up');
-    loads.push(await page.evaluate(() => ({
+    await page.waitForFunction((app) => (!app || performance.getEntriesByName('werewolf-ready').length > 0)
+      && performance.getEntriesByName('first-contentful-paint').length > 0, app);
+    if (app && !(await page.locator('#Top').isVisible())) throw new Error('Top is not shown after the start-up');
+    return await page.evaluate(() => ({
       painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      ready: performance.getEntriesByName('werewolf-ready')[0].startTime,
-    })));
+      ready: performance.getEntriesByName('werewolf-ready')[0]?.startTime,
+    }));
+  } finally {
     await context.close();
   }
-  return loads;
 }
 
 /** 20 players, two werewolves, a fortune teller and a knight: two nights and two votes to the citizens' win. */
