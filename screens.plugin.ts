@@ -1,23 +1,43 @@
 // Puts every screen's markup into the page at build time, in the fixed screen order, so that the
-// page holds every screen from the start.
+// page holds every screen block from the start.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { SCREEN_IDS } from './src/frame/screens.ts';
+import { INERT_SCREEN_TYPE } from './src/frame/screenContent.ts';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, 'src/screens');
 
-/** The markup of every screen, in order. Each file holds one block whose id is the screen id. */
+function screenFile(id: string, dir: string): string {
+  const html = readFileSync(resolve(dir, `${id}.html`), 'utf8').trim();
+  if (!new RegExp(`^<(div|section)[^>]*\\bid="${id}"`).test(html)) {
+    throw new Error(`src/screens/${id}.html must start with the block of id "${id}"`);
+  }
+  return html;
+}
+
+/** The markup of every screen, in order, complete. Each file holds one block whose id is the screen id. */
 export function screensMarkup(dir = SCREENS_DIR): string {
-  return SCREEN_IDS.map((id) => {
-    const html = readFileSync(resolve(dir, `${id}.html`), 'utf8').trim();
-    if (!new RegExp(`^<(div|section)[^>]*\\bid="${id}"`).test(html)) {
-      throw new Error(`src/screens/${id}.html must start with the block of id "${id}"`);
-    }
-    // Pictures of the screens not yet shown wait until the start-up has drawn Top (it then lets
-    // them all load), so that reading the page does not hold up the first frame.
-    return id === 'Top' ? html : html.replace(/<img(?![^>]*\sloading=)/g, '<img loading="lazy"');
-  }).join('\n');
+  return SCREEN_IDS.map((id) => screenFile(id, dir)).join('\n');
+}
+
+/**
+ * One screen's block with its content held as text in an inert script element, which the page
+ * reads past without building anything; the app puts the content in once Top is drawn.
+ */
+export function inertScreen(id: string, html: string): string {
+  const open = /^<(div|section)\b[^>]*>/.exec(html);
+  const close = `</${open?.[1]}>`;
+  if (!open || !html.endsWith(close)) throw new Error(`src/screens/${id}.html must be one block, closed at its end`);
+  const inner = html.slice(open[0].length, -close.length);
+  // Only "</script" could end the holder early, and "<script" inside a comment could keep it open.
+  if (/<\/?script/i.test(inner)) throw new Error(`src/screens/${id}.html must hold no script element`);
+  return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${inner}</script>${close}`;
+}
+
+/** The markup of the page: Top complete, every other screen's block with its content held back. */
+export function pageScreensMarkup(dir = SCREENS_DIR): string {
+  return SCREEN_IDS.map((id) => (id === 'Top' ? screenFile(id, dir) : inertScreen(id, screenFile(id, dir)))).join('\n');
 }
 
 export function screensPlugin(): Plugin {
@@ -26,7 +46,7 @@ export function screensPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html.replace('<!--screens-->', screensMarkup());
+        return html.replace('<!--screens-->', () => pageScreensMarkup());
       },
     },
     handleHotUpdate(ctx) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gaPreloadImage, LoadScreenPictures, onDeviceReady, PreloadImage } from './startup';
+import { gaPreloadImage, onDeviceReady, PreloadImage } from './startup';
 import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
 import { registerHook } from './hooks';
 import { debugLines } from './log';
@@ -39,17 +39,6 @@ describe('the preload list', () => {
     PreloadImage();
     expect(made.map((m) => m.src)).toEqual(gaPreloadImage);
     vi.unstubAllGlobals();
-  });
-});
-
-describe('the pictures of the screens', () => {
-  it('wait in the page until the start-up lets them all load', () => {
-    const holder = document.createElement('div');
-    holder.innerHTML = '<img loading="lazy" src="img/Card_Bat.jpg"><img src="img/IconTap.png">';
-    document.body.append(holder);
-    LoadScreenPictures();
-    expect([...holder.querySelectorAll('img')].map((i) => i.loading)).toEqual(['eager', 'auto']);
-    holder.remove();
   });
 });
 

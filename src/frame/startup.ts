@@ -4,8 +4,9 @@ import { namedHook } from './hooks';
 import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, trapHistory } from './platform';
 import { InitMedia } from './sound';
 import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './log';
-import { InitLanguage, GetLocale } from '../lang/language';
+import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
 import { T } from '../lang/texts';
+import { completeScreensOnInput, completeScreensWhenIdle, onScreensComplete } from './screenContent';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -43,14 +44,6 @@ export function PreloadImage(): void {
   }
 }
 
-/**
- * The pictures of the screens not shown at launch are marked to wait (the page is built that
- * way); once Top is drawn they all load, so that each screen has its pictures when it shows.
- */
-export function LoadScreenPictures(): void {
-  document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => (img.loading = 'eager'));
-}
-
 /** The debug hook. */
 export function InitTest(): void {
   Log('InitTest');
@@ -61,6 +54,7 @@ export function InitTest(): void {
 export function onBodyLoad(): void {
   T.gsLocale = GetLocale();
   startShell(document.getElementById('Container')!);
+  completeScreensOnInput();
   attachLinks(document);
   trapHistory();
   if (IsApp()) {
@@ -75,15 +69,16 @@ export function onDeviceReady(): void {
   InitPlatform(CheckPlatform());
   // Taps act at once: no double-tap zoom, so the browser adds no delay before the click.
   document.documentElement.style.touchAction = 'manipulation';
-  // The pictures load once Top has been drawn, so their many small loads do not hold up its
-  // first frame; the game screens need them only later.
+  // The pictures load, and the other screens are put in, once Top has been drawn, so that they
+  // do not hold up its first frame; the game screens need them only later (and a tap before
+  // then puts every screen in at once, its pictures loading within the transition).
   afterFirstFrame(() => {
     PreloadImage();
-    LoadScreenPictures();
+    completeScreensWhenIdle();
   });
   if (IsApp()) InitMedia();
   if (gsEventCategory !== '') {
-    document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory));
+    onScreensComplete(() => document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory)));
   }
   const spacer = window.innerHeight < 568 ? '1px' : '30px';
   document.querySelectorAll<HTMLElement>('.iPhone5Margin').forEach((el) => (el.style.height = spacer));
@@ -91,6 +86,9 @@ export function onDeviceReady(): void {
   LogGA('StandBy', '-', 0);
   if (gbDebug) InitTest();
   InitLanguage(T.gsLocale);
+  // The card-setting screen may be put in later: its card-name inputs (both languages) are
+  // filled from the tables just loaded as soon as it is.
+  onScreensComplete(() => GetRoleText('Jp'));
   // The first screen is shown without an entry event, so its end hook is called directly.
   namedHook('InitBanner')();
   onPageLoad('Top', namedHook('InitBanner'), 'End');

@@ -7,9 +7,12 @@ import { wireOptions } from './options';
 import { wireDeal } from './dealScreen';
 import { WireTitleScreens } from '../frame/title';
 import { WirePlayerScreens } from './players';
+import { completeScreens, onScreensComplete } from '../frame/screenContent';
 
 wireCardSetting();
 wireOptions();
 wireDeal();
+// The title wiring reaches into About and the rule tutorial as well as Top (both small).
+completeScreens(['About', 'Tutorial_Rule']);
 WireTitleScreens();
-WirePlayerScreens();
+onScreensComplete(WirePlayerScreens);

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { completeScreens, completeScreensOnInput, completeScreensWhenIdle, onScreensComplete, screensComplete } from './screenContent';
+import { clearPageHooks, goTo, onPageLoad, setAnimated, startShell } from './shell';
+import { SCREEN_IDS } from './screens';
+import { inertScreen, pageScreensMarkup, screensMarkup } from '../../screens.plugin';
+
+function mountPage(): HTMLElement {
+  document.body.innerHTML = `<div id="Container">${pageScreensMarkup()}</div>`;
+  return document.getElementById('Container')!;
+}
+
+beforeEach(() => {
+  clearPageHooks();
+  setAnimated(false);
+});
+
+afterEach(() => {
+  completeScreens();
+  vi.useRealTimers();
+});
+
+describe('the page as delivered', () => {
+  it('holds every screen block in order, Top complete and the others waiting for their content', () => {
+    const container = mountPage();
+    const blocks = Array.from(container.children) as HTMLElement[];
+    expect(blocks.map((b) => b.id)).toEqual([...SCREEN_IDS]);
+    expect(blocks.every((b) => b.classList.contains('page'))).toBe(true);
+    expect(container.querySelector('#Top #TopNewGame')).not.toBeNull();
+    expect(container.querySelector('#CheckRoleNum #SetRole')).toBeNull();
+    expect(container.querySelectorAll('img').length).toBe(container.querySelectorAll('#Top img').length);
+    expect(screensComplete()).toBe(false);
+  });
+
+  it('once complete, is the very markup of the screens', () => {
+    document.body.innerHTML = `<div id="Container">${screensMarkup()}</div>`;
+    const whole = document.getElementById('Container')!.innerHTML;
+    mountPage();
+    completeScreens();
+    expect(screensComplete()).toBe(true);
+    expect(document.getElementById('Container')!.innerHTML).toBe(whole);
+  });
+
+  it('refuses a screen file that would end its holder early', () => {
+    expect(() => inertScreen('About', '<div id="About" class="page"><script>x</script></div>')).toThrow(/script/);
+    expect(() => inertScreen('About', '<div id="About" class="page"><p>open')).toThrow(/one block/);
+  });
+});
+
+describe('completing the screens', () => {
+  it('runs what waits for every screen only when the last one is put in', () => {
+    mountPage();
+    const waited = vi.fn(() => document.querySelector('#CheckRoleNum #SetRole'));
+    onScreensComplete(waited);
+    completeScreens(['About', 'Tutorial_Rule']);
+    expect(document.querySelector('#About *')).not.toBeNull();
+    expect(waited).not.toHaveBeenCalled();
+    completeScreens();
+    expect(waited).toHaveBeenCalledTimes(1);
+    expect(waited.mock.results[0].value).not.toBeNull();
+    onScreensComplete(waited);
+    expect(waited).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts every screen in before the first tap reaches any handler', () => {
+    mountPage();
+    completeScreensOnInput();
+    let seen: Element | null = null;
+    const button = document.getElementById('TopContinue')!;
+    button.addEventListener('click', () => (seen = document.querySelector('#Morning .ShowNextPageMorning')));
+    button.click();
+    expect(seen).not.toBeNull();
+  });
+
+  it('puts every screen in before a change of screen runs its hooks', () => {
+    startShell(mountPage());
+    let found: Element | null = null;
+    onPageLoad('Title_Night', () => (found = document.querySelector('#Title_Night *')), 'Start');
+    goTo('Title_Night');
+    expect(found).not.toBeNull();
+  });
+
+  it('in the background, a few screens per task until all are in', () => {
+    vi.useFakeTimers();
+    mountPage();
+    const done = vi.fn();
+    onScreensComplete(done);
+    completeScreensWhenIdle();
+    vi.advanceTimersToNextTimer();
+    const left = document.querySelectorAll('#Container script').length;
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThan(SCREEN_IDS.length - 1);
+    vi.runAllTimers();
+    expect(screensComplete()).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
