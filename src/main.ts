@@ -18,4 +18,6 @@ if (window.__WEREWOLF_INSPECT__ === true) window.__WEREWOLF_GAME__ = { gs, T };
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onBodyLoad, { once: true });
 else onBodyLoad();
 
-registerOfflineCache();
+// The offline cache is set up once the page has loaded, so that it does not compete with Top.
+if (document.readyState === 'complete') registerOfflineCache();
+else window.addEventListener('load', registerOfflineCache, { once: true });

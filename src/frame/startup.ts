@@ -69,10 +69,10 @@ export function onDeviceReady(): void {
   InitPlatform(CheckPlatform());
   // Taps act at once: no double-tap zoom, so the browser adds no delay before the click.
   document.documentElement.style.touchAction = 'manipulation';
-  // The pictures load, and the other screens are put in, once Top has been drawn, so that they
+  // The pictures load, and the other screens are put in, once Top has been painted, so that they
   // do not hold up its first frame; the game screens need them only later (and a tap before
   // then puts every screen in at once, its pictures loading within the transition).
-  afterFirstFrame(() => {
+  afterTopPainted(() => {
     PreloadImage();
     completeScreensWhenIdle();
   });
@@ -110,11 +110,33 @@ export function onDeviceReady(): void {
   performance.mark?.('werewolf-ready');
 }
 
-/** Runs the task once the browser has drawn the next frame. */
-function afterFirstFrame(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
+/** How long the background work waits at most for the browser to report that Top is painted. */
+const PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs the task once the browser has painted Top. Top's art fades in, so the first frame may show
+ * nothing yet: work that runs before the painted one would only hold it up. Where the browser
+ * reports no paints (or none comes, as in a hidden tab), the next frame or a time limit serves.
+ */
+function afterTopPainted(task: () => void): void {
+  let started = false;
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    clearTimeout(limit);
     setTimeout(task, 0);
-    return;
+  };
+  const limit = setTimeout(start, PAINT_WAIT_MS);
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(start, 0));
+  } else {
+    start();
   }
-  requestAnimationFrame(() => setTimeout(task, 0));
 }

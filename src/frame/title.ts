@@ -158,8 +158,8 @@ function onTap(selector: string, action: (el: HTMLElement) => void): void {
 
 const services = { community: settings.community, social: settings.social, shortMessage: settings.shortMessage } as const;
 
-/** Wires the title screen, the tutorial menu and the About screen, and fills in the addresses. */
-export function WireTitleScreens(): void {
+/** The title screen with its tutorial menu: wired at launch, before Top is drawn. */
+export function WireTopScreen(): void {
   // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
   const art = el('#Top_wolf');
   if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
@@ -182,6 +182,10 @@ export function WireTitleScreens(): void {
     select.addEventListener('change', () => ChangeLanguage(select.value));
   }
 
+}
+
+/** The rule tutorial's video link and the About screen, with their addresses. */
+export function WireTitlePages(): void {
   onTap('#Tutorial_Rule .RuleVideoLink', () => OpenRuleVideo());
 
   document.querySelectorAll<HTMLAnchorElement>('#About .OfficialSiteLink').forEach((a) => {

@@ -5,14 +5,15 @@ import '../styles/title.css';
 import { wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { wireDeal } from './dealScreen';
-import { WireTitleScreens } from '../frame/title';
+import { WireTitlePages, WireTopScreen } from '../frame/title';
 import { WirePlayerScreens } from './players';
-import { completeScreens, onScreensComplete } from '../frame/screenContent';
+import { onScreensComplete } from '../frame/screenContent';
 
 wireCardSetting();
 wireOptions();
 wireDeal();
-// The title wiring reaches into About and the rule tutorial as well as Top (both small).
-completeScreens(['About', 'Tutorial_Rule']);
-WireTitleScreens();
+// Only Top is wired before it is drawn; the other screens are wired as soon as they are put in
+// (before any tap can reach them).
+WireTopScreen();
+onScreensComplete(WireTitlePages);
 onScreensComplete(WirePlayerScreens);
