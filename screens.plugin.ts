@@ -35,9 +35,18 @@ export function inertScreen(id: string, html: string): string {
   return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${inner}</script>${close}`;
 }
 
+/**
+ * Top with the pictures of its language blocks marked to wait: the page would otherwise fetch both
+ * languages' pictures before it has even been read. Those of the language shown load once Top is
+ * laid out, the others once every screen is complete.
+ */
+export function pageTop(html: string): string {
+  return html.replace(/<img(?=[^>]*\sclass="(?:[^"]*\s)?(?:Jp|En)[\s"])(?![^>]*\sloading=)/g, '<img loading="lazy"');
+}
+
 /** The markup of the page: Top complete, every other screen's block with its content held back. */
 export function pageScreensMarkup(dir = SCREENS_DIR): string {
-  return SCREEN_IDS.map((id) => (id === 'Top' ? screenFile(id, dir) : inertScreen(id, screenFile(id, dir)))).join('\n');
+  return SCREEN_IDS.map((id) => (id === 'Top' ? pageTop(screenFile(id, dir)) : inertScreen(id, screenFile(id, dir)))).join('\n');
 }
 
 export function screensPlugin(): Plugin {

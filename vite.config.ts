@@ -8,5 +8,6 @@ export default defineConfig({
   plugins: [screensPlugin(), offlinePlugin()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },
-  build: { outDir: 'dist', target: 'es2020' },
+  // One script and no chunks: nothing to preload, so the preload helper would only cost start-up time.
+  build: { outDir: 'dist', target: 'es2020', modulePreload: { polyfill: false } },
 });

@@ -29,6 +29,11 @@ describe('the page as delivered', () => {
     expect(container.querySelector('#CheckRoleNum #SetRole')).toBeNull();
     expect(container.querySelectorAll('img').length).toBe(container.querySelectorAll('#Top img').length);
     expect(screensComplete()).toBe(false);
+    // Top's pictures of both languages wait for the start-up; the others (the community row) do not.
+    const waiting = Array.from(container.querySelectorAll<HTMLImageElement>('#Top img[loading="lazy"]'));
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(waiting.every((img) => img.matches('.Jp, .En'))).toBe(true);
+    expect(container.querySelectorAll('#Top .CommunityArea img[loading]')).toHaveLength(0);
   });
 
   it('once complete, is the very markup of the screens', () => {
@@ -36,6 +41,7 @@ describe('the page as delivered', () => {
     const whole = document.getElementById('Container')!.innerHTML;
     mountPage();
     completeScreens();
+    document.querySelectorAll('#Top img[loading="lazy"]').forEach((img) => img.removeAttribute('loading'));
     expect(screensComplete()).toBe(true);
     expect(document.getElementById('Container')!.innerHTML).toBe(whole);
   });

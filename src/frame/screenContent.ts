@@ -25,7 +25,7 @@ function putIn(holder: HTMLScriptElement): void {
 
 /** True once no screen holds content still to be put in. */
 export function screensComplete(): boolean {
-  return holders().length === 0;
+  return document.querySelector(`script[type="${INERT_SCREEN_TYPE}"]`) === null;
 }
 
 function flush(): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gaPreloadImage, onDeviceReady, PreloadImage } from './startup';
+import { gaPreloadImage, LoadScreenPictures, onDeviceReady, PreloadImage } from './startup';
 import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
 import { registerHook } from './hooks';
 import { debugLines } from './log';
@@ -39,6 +39,17 @@ describe('the preload list', () => {
     PreloadImage();
     expect(made.map((m) => m.src)).toEqual(gaPreloadImage);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the pictures marked to wait', () => {
+  it('all load once the start-up lets them, the others left as they are', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = '<img loading="lazy" class="Jp" src="a.png"><img loading="lazy" class="En" src="b.png"><img src="c.png">';
+    document.body.append(holder);
+    LoadScreenPictures();
+    expect([...holder.querySelectorAll('img')].map((i) => i.loading)).toEqual(['eager', 'eager', 'auto']);
+    holder.remove();
   });
 });
 

@@ -44,6 +44,16 @@ export function PreloadImage(): void {
   }
 }
 
+/**
+ * Top's pictures of the language blocks are marked to wait (the page is built that way), so that
+ * the page does not fetch both languages' pictures before it has been read: the browser fetches
+ * those shown as soon as Top is laid out (while its art fades in), and all of them load once the
+ * screens are complete, before any tap can switch the language.
+ */
+export function LoadScreenPictures(): void {
+  document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => (img.loading = 'eager'));
+}
+
 /** The debug hook. */
 export function InitTest(): void {
   Log('InitTest');
@@ -76,6 +86,7 @@ export function onDeviceReady(): void {
     PreloadImage();
     completeScreensWhenIdle();
   });
+  onScreensComplete(() => LoadScreenPictures());
   if (IsApp()) InitMedia();
   if (gsEventCategory !== '') {
     onScreensComplete(() => document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory)));
