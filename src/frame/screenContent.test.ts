@@ -53,16 +53,16 @@ describe('the page as delivered', () => {
 });
 
 describe('completing the screens', () => {
-  it('runs what waits for every screen only when the last one is put in', () => {
+  it('runs what waits for every screen once, when they are all in, and at once after that', () => {
     mountPage();
     const waited = vi.fn(() => document.querySelector('#CheckRoleNum #SetRole'));
     onScreensComplete(waited);
-    completeScreens(['About', 'Tutorial_Rule']);
-    expect(document.querySelector('#About *')).not.toBeNull();
     expect(waited).not.toHaveBeenCalled();
     completeScreens();
     expect(waited).toHaveBeenCalledTimes(1);
     expect(waited.mock.results[0].value).not.toBeNull();
+    completeScreens();
+    expect(waited).toHaveBeenCalledTimes(1);
     onScreensComplete(waited);
     expect(waited).toHaveBeenCalledTimes(2);
   });
@@ -95,6 +95,7 @@ describe('completing the screens', () => {
     const left = document.querySelectorAll('#Container script').length;
     expect(left).toBeGreaterThan(0);
     expect(left).toBeLessThan(SCREEN_IDS.length - 1);
+    expect(done).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(screensComplete()).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);

@@ -13,8 +13,10 @@ const INPUTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'focusin', 
 const waiting: (() => void)[] = [];
 let guarded = false;
 
-function holders(root: ParentNode = document): HTMLScriptElement[] {
-  return Array.from(root.querySelectorAll<HTMLScriptElement>(`script[type="${INERT_SCREEN_TYPE}"]`));
+// The screens' holders among the page's scripts: a short list to look through, so that the test
+// made before every change of screen costs next to nothing.
+function holders(): HTMLScriptElement[] {
+  return Array.from(document.getElementsByTagName('script')).filter((s) => s.type === INERT_SCREEN_TYPE);
 }
 
 function putIn(holder: HTMLScriptElement): void {
@@ -25,20 +27,16 @@ function putIn(holder: HTMLScriptElement): void {
 
 /** True once no screen holds content still to be put in. */
 export function screensComplete(): boolean {
-  return document.querySelector(`script[type="${INERT_SCREEN_TYPE}"]`) === null;
+  return holders().length === 0;
 }
 
 function flush(): void {
   while (waiting.length > 0 && screensComplete()) waiting.shift()!();
 }
 
-/**
- * Puts in the content of the screens named (all by default) at once. With every screen complete,
- * the work that waited for that runs, before this returns.
- */
-export function completeScreens(ids?: readonly string[]): void {
-  const list = ids ? ids.flatMap((id) => holders(document.getElementById(id) ?? document.createDocumentFragment())) : holders();
-  list.forEach(putIn);
+/** Puts in the content of every screen at once; the work that waited for that runs before this returns. */
+export function completeScreens(): void {
+  holders().forEach(putIn);
   flush();
 }
 
