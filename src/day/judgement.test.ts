@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, type RoleKey } from '../setup/state';
 import { currentScreenId, goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { T } from '../lang/texts';
 import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', () => ({ SaveGame: vi.fn(() => true) }));
 // Every vote confirm is answered "O K" at once.
 vi.mock('../frame/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../frame/dialog')>()),

@@ -1,6 +1,6 @@
 // The judgement intro, the vote with its final vote and draw, and the execution.
 import { gs } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';

@@ -1,6 +1,6 @@
 // The morning report and the discussion timer.
 import { giMin, gs } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowNextPage, dialogState } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';

@@ -1,6 +1,6 @@
 // The ranking and the end of a game.
 import { gs, RefreshPlayers } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitPlayerSetting } from '../setup/players';
 import { goTo, restartApp } from '../frame/shell';
 import { T } from '../lang/texts';

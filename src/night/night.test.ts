@@ -11,7 +11,7 @@ vi.mock('../frame/dialog', async (real) => ({
     (globalThis as unknown as { __asked: unknown[] }).__asked.push({ title, message, action }),
 }));
 const saves = vi.hoisted(() => [] as { mode: string; day: number }[]);
-vi.mock('../setup/save', async () => {
+vi.mock('../setup/saveLayout', async () => {
   const { gs: state } = await import('../setup/state');
   return { SaveGame: (mode: string) => { saves.push({ mode, day: state.giDateNum }); return true; } };
 });

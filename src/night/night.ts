@@ -5,7 +5,7 @@ import { GetAlertMessage } from '../lang/texts';
 import { ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { GetFirstPlayerInNight, HasNightTurn, ResetNightRecords } from './turn';
 import { grantDreamEntry, InitDream } from './dream';
 import { DoneDreamAction } from './actions';

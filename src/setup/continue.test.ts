@@ -18,8 +18,10 @@ import { useSavedGameTestBed, type RecordingStore } from '../../tests/helpers/sa
 import { gs, resetGameState, gsFaceIcon, gaCardType, isRoleKey } from './state';
 import type { Player, RoleKey } from './state';
 import { T, goButtonTextEn, goRoleTextEn, GetAlertMessage } from '../lang/texts';
-import { SaveGame, gaSavedKeys, CheckContinueGame, NewGame, HasSavedStage } from './save';
-import type { SaveMode } from './save';
+import { SaveGame, gaSavedKeys } from './saveLayout';
+import { HasSavedStage } from './saveReader';
+import { CheckContinueGame, NewGame } from './saveFlow';
+import type { SaveMode } from './saveLayout';
 
 const ROLES: RoleKey[] = ['Werewolf', 'FortuneTeller', 'Bomber', 'Rich', 'Citizen'];
 

@@ -6,7 +6,7 @@ import { LogGA } from '../frame/log';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
-import { ContinueGame } from './save';
+import { ContinueGame } from './saveFlow';
 import { InitLanguage } from '../lang/language';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';

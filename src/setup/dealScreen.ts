@@ -7,7 +7,7 @@ import { SetCustomRole } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
 import { ReadJudgementTimer, SetWinningPoint } from './options';
-import { SaveGame } from './save';
+import { SaveGame } from './saveLayout';
 
 /**
  * The role line of the summary: "Name(count) " for every role dealt, in role order; under "Random"

@@ -3,7 +3,7 @@
 import { gs, giPlayerMax, gsFaceIconSmall } from './state';
 import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
-import { SaveRoster } from './save';
+import { SaveRoster } from './saveLayout';
 import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId } from '../frame/shell';

@@ -1,159 +1,17 @@
-// The saved game: SaveGame writes the stage and a fixed list of state values, each under its own
-// name; New Game starts over with the stored roster; Continue reads everything back and resumes
-// at the saved stage.
-import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, giPlayerMin, goDateText, RefreshPlayers } from './state';
+// Reading the saved game back. Every save writes the whole list, but storage can be edited,
+// half-written by an older build or damaged: each value is taken only in the form the save
+// writes. Values with a safe default (the options, the points, the names) fall back to it; values
+// without which the game cannot go on (the stage, the roster, the roles and deaths once the game
+// has begun, the day) refuse Continue.
+import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, giPlayerMin, goDateText } from './state';
 import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard } from './state';
-import { SaveData, LoadData, StoredText, RestoreStoredText, HasStoredText } from '../frame/storage';
-import { Log } from '../frame/log';
-import { ShowAlert, ShowConfirm } from '../frame/dialog';
-import { goTo } from '../frame/shell';
-import type { ScreenId } from '../frame/screens';
-import { T, GetAlertMessage, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp, goButtonTextEn } from '../lang/texts';
+import { LoadData, StoredText, HasStoredText } from '../frame/storage';
+import { T, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp, goButtonTextEn } from '../lang/texts';
 import type { ButtonText, RoleNames } from '../lang/texts';
-import { InitPlayerSetting } from './players';
-import { MakeCheckSetting } from './dealScreen';
-import { ShowCardSetting } from './cards';
-import { HideBanner } from '../frame/title';
+import { gsStageByMode, storedRoleMap } from './saveLayout';
+import type { Stage } from './saveLayout';
 
-export type SaveMode = 'NewGame' | 'SetRole' | 'Night' | 'Timer' | 'Judgement' | 'Finish';
-
-/** The stage each mode writes: the screen a continued game resumes at. */
-export const gsStageByMode = {
-  NewGame: '',
-  SetRole: '#Title_Tutorial',
-  Night: '#Title_Night',
-  Timer: '#Timer',
-  Judgement: '#Title_Judgement',
-  Finish: '#PlayerSetting',
-} as const satisfies Record<SaveMode, string>;
-
-export type Stage = (typeof gsStageByMode)[SaveMode];
 const resumableStages: readonly string[] = Object.values(gsStageByMode).filter((s) => s !== '');
-
-/** The keys every SaveGame writes, in the order it writes them. */
-export const gaSavedKeys = [
-  'gsStage', 'gaPlayer', 'giPlayerNum', 'giDateNum', 'gaForetellFlg', 'gaScoopFlg', 'goBomb',
-  'gbFirstNightNoKillFlg', 'gbFirstNightNoForetellFlg', 'gbReducingRoleFlg', 'gbVampireHumanFlg', 'gbBGMFlg',
-  'goDoubleGuard', 'gbHidingVoteFlg', 'gbPassAnswerFlg', 'giJudgementTimer', 'gbFirstTargetFlg', 'giPoint',
-  'giLastDeadId', 'giWerewolfLiveNum', 'goRoleTextCustomJp', 'goRoleTextCustomEn', 'goRoleText', 'goButtonText',
-  'gaPlayerAnswer',
-] as const;
-
-type Entry = readonly [name: string, value: unknown];
-
-// --- The stored layout -------------------------------------------------------------------------
-
-/** A player in the field order of the stored roster, whatever order the record was built in. */
-function storedPlayer(p: Player): Player {
-  return {
-    iId: p.iId, sName: p.sName, imgFace: p.imgFace, sRole: p.sRole, bLive: p.bLive, bCheckedFlg: p.bCheckedFlg,
-    iTotalPoint: p.iTotalPoint, iAddPoint: p.iAddPoint, iWerewolfTeamCnt: p.iWerewolfTeamCnt,
-  };
-}
-
-export function storedRoster(players: readonly Player[]): Player[] {
-  return players.map(storedPlayer);
-}
-
-/** Seats without an entry become null, and the list ends at the last seat that has one. */
-function storedSeatFlags(flags: readonly (boolean | null | undefined)[]): (boolean | null)[] {
-  const out = Array.from(flags, (f) => (typeof f === 'boolean' ? f : null));
-  while (out.length > 0 && out[out.length - 1] === null) out.pop();
-  return out;
-}
-
-/** A role-keyed table with its members in the roles' master order. */
-function storedRoleMap<V>(map: RoleMap<V>): RoleMap<V> {
-  const out: RoleMap<V> = {};
-  for (const key of gaCardType) if (map[key] !== undefined) out[key] = map[key];
-  return out;
-}
-
-function savedValue(key: (typeof gaSavedKeys)[number]): unknown {
-  switch (key) {
-    case 'gaPlayer': return storedRoster(gs.gaPlayer);
-    case 'gaForetellFlg': return storedSeatFlags(gs.gaForetellFlg);
-    case 'gaScoopFlg': return storedSeatFlags(gs.gaScoopFlg);
-    case 'goBomb': {
-      const b = gs.goBomb;
-      return { bTrapped: b.bTrapped, bUsed: b.bUsed, aAttackList: [...b.aAttackList] };
-    }
-    case 'goDoubleGuard': return { bOnFlg: gs.goDoubleGuard.bOnFlg, iYesterdayPlayerId: gs.goDoubleGuard.iYesterdayPlayerId };
-    case 'giPoint': {
-      const p = gs.giPoint;
-      return { WerewolfWin: p.WerewolfWin, VampireWin: p.VampireWin, CitizenWin: p.CitizenWin, Alive: p.Alive, FirstTarget: p.FirstTarget };
-    }
-    case 'goRoleTextCustomJp': return storedRoleMap(T.goRoleTextCustomJp);
-    case 'goRoleTextCustomEn': return storedRoleMap(T.goRoleTextCustomEn);
-    case 'goRoleText': return storedRoleMap(T.goRoleText);
-    case 'goButtonText': return T.goButtonText;
-    default: return gs[key];
-  }
-}
-
-/** What SaveGame writes for a mode, in order. Sets the stage of the mode first. */
-export function SavedEntries(mode: SaveMode): Entry[] {
-  gs.gsStage = gsStageByMode[mode];
-  const entries: Entry[] = mode === 'SetRole' ? [['goCardNum', storedRoleMap(gs.goCardNum)]] : [];
-  for (const key of gaSavedKeys) entries.push([key, savedValue(key)]);
-  return entries;
-}
-
-// --- Writing -----------------------------------------------------------------------------------
-
-export const saveState = {
-  /** The last save was refused: the values in play are newer than the stored ones. */
-  gbSaveRefused: false,
-  /** The game master has been told once this run that storage refuses saves. */
-  gbSaveErrorShown: false,
-};
-
-/**
- * Writes the entries one after another. When storage refuses one, every key this call already
- * wrote gets its previous text back, so the last complete save stays loadable; the values in
- * play stay as they are and the game goes on in memory. A storage that refuses once (full, or
- * shut as in a private window) mostly refuses every later save too, so the game master is told
- * only the first time in a run.
- */
-export function SaveKeys(entries: readonly Entry[]): boolean {
-  const before: [string, string | null][] = [];
-  for (const [name, value] of entries) {
-    const previous = StoredText(name);
-    if (!SaveData(name, value)) {
-      for (const [written, text] of before.reverse()) RestoreStoredText(written, text);
-      Log(`Save refused at ${name}; ${before.length} key(s) rolled back`);
-      saveState.gbSaveRefused = true;
-      if (!saveState.gbSaveErrorShown) {
-        saveState.gbSaveErrorShown = true;
-        ShowAlert(...GetAlertMessage('ErrSaveFailed'));
-      }
-      return false;
-    }
-    before.push([name, previous]);
-  }
-  saveState.gbSaveRefused = false;
-  return true;
-}
-
-/** Saves the game at the stage of the mode. False (after an alert) when storage refused it. */
-export function SaveGame(mode: SaveMode): boolean {
-  const entries = SavedEntries(mode);
-  Log(`SaveGame:${mode}:${gs.gsStage}`);
-  return SaveKeys(entries);
-}
-
-/** The player list's own write: the roster, and with a new player the next serial too. */
-export function SaveRoster(withSerial = false): boolean {
-  const entries: Entry[] = [['gaPlayer', storedRoster(gs.gaPlayer)]];
-  if (withSerial) entries.push(['giPlayerNum', gs.giPlayerNum]);
-  return SaveKeys(entries);
-}
-
-// --- Reading -----------------------------------------------------------------------------------
-// Every save writes the whole list, but storage can be edited, half-written by an older build or
-// damaged: each value is taken only in the form the save writes. Values with a safe default (the
-// options, the points, the names) fall back to it; values without which the game cannot go on
-// (the stage, the roster, the roles and deaths once the game has begun, the day) refuse Continue.
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -240,7 +98,7 @@ export function ReadRoster(v: unknown): Player[] | null {
 }
 
 /** The next serial, never one a player in the roster already bears. */
-function readSerial(v: unknown, roster: readonly Player[], fallback: number): number {
+export function ReadSerial(v: unknown, roster: readonly Player[], fallback: number): number {
   const n = readInt(v, fallback);
   const free = roster.reduce((m, p) => Math.max(m, p.iId + 1), 0);
   return Math.max(n, free);
@@ -394,7 +252,7 @@ export function ReadSavedGame(): LoadedGame | string {
     state: {
       gaPlayer: players,
       gsStage: stage,
-      giPlayerNum: readSerial(LoadData('giPlayerNum'), players, 0),
+      giPlayerNum: ReadSerial(LoadData('giPlayerNum'), players, 0),
       giDateNum,
       gbFirstNightNoKillFlg: readFlag(LoadData('gbFirstNightNoKillFlg'), gs.gbFirstNightNoKillFlg),
       gbFirstNightNoForetellFlg: readFlag(LoadData('gbFirstNightNoForetellFlg'), gs.gbFirstNightNoForetellFlg),
@@ -419,84 +277,4 @@ export function ReadSavedGame(): LoadedGame | string {
     goRoleText,
     goButtonText,
   };
-}
-
-// --- New Game and Continue ---------------------------------------------------------------------
-
-/** The title screen's New Game. */
-export function NewGame(): void {
-  // After a refused save the roster in play is newer than the stored one: keep it.
-  if (HasStoredText('gaPlayer') && !saveState.gbSaveRefused) {
-    const roster = ReadRoster(LoadData('gaPlayer'));
-    if (roster) {
-      gs.gaPlayer = roster;
-      gs.giPlayerNum = readSerial(LoadData('giPlayerNum'), roster, 0);
-    }
-    gs.gsStage = StoredStage();
-  }
-  CheckInitNewGame();
-}
-
-/** Asks before a saved game is discarded. */
-export function CheckInitNewGame(): void {
-  if (gs.gsStage !== '') {
-    ShowConfirm(...GetAlertMessage('NewGame'), InitNewGame);
-    return;
-  }
-  InitNewGame();
-}
-
-/** The per-game start of a new game: totals to 0, the options of the run saved, the welcome. */
-export function InitNewGame(): void {
-  HideBanner();
-  RefreshPlayers('NewGame');
-  SaveGame('NewGame');
-  if (gs.gaPlayer.length > 0) InitPlayerSetting();
-  goTo('Title_NewGame', 'fade');
-}
-
-/** The title screen's Continue. */
-export function CheckContinueGame(): void {
-  if (!HasSavedStage()) {
-    Log('Continue: no saved stage');
-    return;
-  }
-  ContinueGame();
-}
-
-/**
- * Loads the saved game and changes to its stage. A saved game that cannot be continued changes
- * nothing in play: the alert sends the game master to New Game, which stays on the title.
- */
-export function ContinueGame(): void {
-  HideBanner();
-  const loaded = ReadSavedGame();
-  if (typeof loaded === 'string') {
-    Log(`Continue refused: ${loaded}`);
-    ShowAlert(...GetAlertMessage('ErrContinueFailed'));
-    return;
-  }
-  Object.assign(gs, loaded.state);
-  T.goRoleText = loaded.goRoleText;
-  T.goButtonText = loaded.goButtonText;
-  InitPlayerSetting();
-  const resume = ResumeScreen();
-  // The how-to-play screen's Back leads to the summary of the deal and on to the card screen,
-  // which a restart emptied: both show the restored deal, so that an O K on the card screen
-  // deals what it shows, with the saved options, vote timer and points.
-  if (resume === 'Title_Tutorial') {
-    MakeCheckSetting(false);
-    ShowCardSetting();
-  }
-  goTo(resume, 'fade');
-}
-
-/** Where a continued game resumes: its stage, or the player list when the saved deal no longer fits. */
-export function ResumeScreen(): ScreenId {
-  const stage = gs.gsStage === '' ? '#PlayerSetting' : gs.gsStage;
-  if (stage === '#Title_Tutorial' && !RosterMatchesDeal(gs.gaPlayer, gs.gaPlayerAnswer, gs.goCardNum, T.goRoleText)) {
-    Log('Continue: the roster changed after the deal; back to the player list');
-    return 'PlayerSetting';
-  }
-  return stage.slice(1) as ScreenId;
 }

@@ -1,20 +1,20 @@
 // The title screen, the tutorial menu and the About screen, with the outside links and the
-// contact mail. They hold no game state: New Game and Continue belong to the saved game.
-import { Log, gsEventCategory } from './log';
-import { goTo } from './shell';
-import { registerHook } from './hooks';
-import { CheckPlatform } from './platform';
-import { settings } from './settings';
-import { isScreenId } from './screens';
-import type { ScreenId } from './screens';
-import { HasSavedStage, NewGame, CheckContinueGame } from '../setup/save';
+// contact mail. They hold no game state; New Game and Continue hand over to the saved game.
+import { Log, gsEventCategory } from '../frame/log';
+import { goTo } from '../frame/shell';
+import { registerHook } from '../frame/hooks';
+import { CheckPlatform } from '../frame/platform';
+import { settings } from '../frame/settings';
+import { isScreenId } from '../frame/screens';
+import type { ScreenId } from '../frame/screens';
+import { HideBanner } from '../frame/banner';
+import { HasSavedStage } from './saveReader';
+import { NewGame, CheckContinueGame } from './saveFlow';
 import { ChangeLanguage } from '../lang/language';
 
 export const titleState = {
   /** 1 once the title art has faded in: it fades in once per run. */
   giInitTopPageFlg: 0,
-  /** Set (to 1) only by the optional banner from the maker's server while it shows. */
-  gbBannerFlg: false as boolean | number,
 };
 
 /** What the platform offers for outside addresses; tests put a fake in its place. */
@@ -99,12 +99,6 @@ export function ShowTutorialMenu(mode: 0 | 1): void {
     fadeIn(el('#MainMenu'), FADE_MENU_MS);
     fadeIn(el('#Top .CommunityArea'), FADE_MENU_MS);
   }
-}
-
-/** Asks the maker's banner, when one shows, to hide itself. */
-export function HideBanner(): void {
-  if (!titleState.gbBannerFlg) return;
-  el('#Top .BannerArea')?.dispatchEvent(new CustomEvent('werewolf:hidebanner', { bubbles: true }));
 }
 
 export function ShowTutorial(id: ScreenId): void {

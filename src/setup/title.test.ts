@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./platform', async (original) => ({ ...(await original<typeof import('./platform')>()), CheckPlatform: vi.fn(() => 'AndroidBrowser') }));
+vi.mock('../frame/platform', async (original) => ({ ...(await original<typeof import('../frame/platform')>()), CheckPlatform: vi.fn(() => 'AndroidBrowser') }));
 
-import { CheckPlatform } from './platform';
+import { CheckPlatform } from '../frame/platform';
 import { OpenApp, SendMail, setLinkService, InitTopPage, titleState } from './title';
 import type { LinkService } from './title';
-import { settings } from './settings';
+import { settings } from '../frame/settings';
 import { screensMarkup } from '../../screens.plugin';
-import { gaCardType, goCardMax } from '../setup/state';
+import { gaCardType, goCardMax } from './state';
 import { goRoleTextEn, goRoleTextJp } from '../lang/texts';
 
 function fakeLinks(installed: boolean) {
