@@ -60,7 +60,10 @@ describe('Continue', () => {
     }
     expect(gs.gaForetellFlg).toStrictEqual([null, true]);
     expect(T.goRoleText).toMatchObject(names);
-    expect(T.goButtonText).toStrictEqual(words);
+    // The words are those of the language in use, whichever table the save held.
+    expect(words).toStrictEqual(goButtonTextJp);
+    expect(T.goButtonText).toBe(goButtonTextEn);
+    expect(T.goButtonText.FortuneTeller).toBe('Seer');
     expect(goTo).toHaveBeenCalledWith('Title_Tutorial', 'fade');
   });
 
@@ -97,6 +100,62 @@ describe('Continue', () => {
     expect(gs.goCardNum).toStrictEqual({});
     expect(T.goRoleText).toStrictEqual(goRoleTextJp);
     expect(T.goButtonText).toBe(goButtonTextJp);
+  });
+});
+
+describe('the language of a continued game', () => {
+  const CUSTOM_JP = { FortuneTeller: '予言者', Knight: '守護者' };
+  const CUSTOM_EN = { FortuneTeller: 'Seer', Knight: 'Guard', Bomber: 'Guard' };
+  const ROLES = ['Werewolf', 'FortuneTeller', 'Knight', 'Bomber', 'Citizen'] as const;
+
+  /** A dealt game of five in one language, custom names stored for both. */
+  function savedIn(tag: string, mode: 'SetRole' | 'Night'): void {
+    resetGameState();
+    T.gsLocale = tag;
+    T.goRoleTextCustomJp = { ...goRoleTextJp, ...CUSTOM_JP };
+    T.goRoleTextCustomEn = { ...goRoleTextEn, ...CUSTOM_EN };
+    T.goRoleText = { ...(tag === 'ja-jp' ? T.goRoleTextCustomJp : T.goRoleTextCustomEn) } as typeof T.goRoleText;
+    T.goButtonText = { ...(tag === 'ja-jp' ? goButtonTextJp : goButtonTextEn), FortuneTeller: T.goRoleText.FortuneTeller };
+    gs.gaPlayer = ROLES.map((sRole, iId) => ({
+      iId, sName: `P${iId}`, imgFace: 'img/FaceIcon.jpg', sRole, bLive: true, bCheckedFlg: false, iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: 0,
+    }));
+    gs.giPlayerNum = 5;
+    gs.goCardNum = { Werewolf: 1, FortuneTeller: 1, Knight: 1, Bomber: 1, Citizen: 1 };
+    gs.gaPlayerAnswer = ROLES.map((r) => T.goRoleText[r]);
+    if (mode === 'Night') {
+      // A night later: the Citizen became a werewolf through the great shaman's change.
+      gs.giDateNum = 1;
+      gs.gaPlayer[4].sRole = 'Werewolf';
+      gs.gaPlayerAnswer[4] = `${T.goRoleText.Citizen} > ${T.goRoleText.Werewolf}`;
+    }
+    SaveGame(mode);
+  }
+
+  it.each([
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'Night', ['人狼', '予言者', '守護者', 'ボマー', '市民 > 人狼'], 'Title_Night'],
+    // "Guard" names two roles in English: the Bomber's record cannot tell which and stays as stored.
+    ['Japanese', 'English', 'ja-jp', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
+    ['English', 'English', 'en-us', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
+    ['Japanese', 'Japanese', 'ja-jp', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
+  ] as const)('saved in %s, continued in %s: names, words and role records of the language in use', (_from, _to, saved, used, mode, answers, screen) => {
+    savedIn(saved, mode);
+    const stored = new Map(store.map);
+    // After a restart the language is chosen on the title again; start-up loaded the stored custom names.
+    resetGameState();
+    T.gsLocale = used;
+    ContinueGame();
+    const jp = used === 'ja-jp';
+    const names = { ...(jp ? goRoleTextJp : goRoleTextEn), ...(jp ? CUSTOM_JP : CUSTOM_EN) };
+    expect(T.goRoleText).toStrictEqual(names);
+    const table = jp ? goButtonTextJp : goButtonTextEn;
+    expect(T.goButtonText).toBe(table);
+    expect([T.goButtonText.FortuneTeller, T.goButtonText.Lovers, T.goButtonText.Vampire]).toEqual([names.FortuneTeller, names.Lovers, names.Vampire]);
+    expect(/[\u3040-\u30ff]/.test(T.goButtonText.KillVoice_3 + T.goButtonText.Kill)).toBe(jp);
+    expect(gs.gaPlayerAnswer).toEqual(answers);
+    expect(goTo).toHaveBeenLastCalledWith(screen, 'fade');
+    // Continue reads; it writes nothing.
+    expect(new Map(store.map)).toEqual(stored);
   });
 });
 

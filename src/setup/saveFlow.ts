@@ -7,7 +7,8 @@ import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
 import type { ScreenId } from '../frame/screens';
 import { HideBanner } from '../frame/banner';
-import { T, GetAlertMessage } from '../lang/texts';
+import { T, GetAlertMessage, langOf } from '../lang/texts';
+import { UseRoleNames } from '../lang/language';
 import { SaveGame, saveState } from './saveLayout';
 import { ReadRoster, ReadSerial, StoredStage, HasSavedStage, ReadSavedGame, RosterMatchesDeal } from './saveReader';
 import { InitPlayerSetting } from './players';
@@ -68,8 +69,7 @@ export function ContinueGame(): void {
     return;
   }
   Object.assign(gs, loaded.state);
-  T.goRoleText = loaded.goRoleText;
-  T.goButtonText = loaded.goButtonText;
+  UseRoleNames(langOf(T.gsLocale), loaded.goRoleText);
   InitPlayerSetting();
   const resume = ResumeScreen();
   // The how-to-play screen's Back leads to the summary of the deal and on to the card screen,

@@ -8,7 +8,7 @@ import { setStore } from '../../src/frame/storage';
 import { gs, resetGameState, gsFaceIcon } from '../../src/setup/state';
 import type { Player } from '../../src/setup/state';
 import { saveState } from '../../src/setup/saveLayout';
-import { T, goAlertTextEn, goButtonTextEn, goButtonTextJp, goRoleTextEn } from '../../src/lang/texts';
+import { T, goAlertTextEn, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp } from '../../src/lang/texts';
 
 export function recordingStore(initial: Record<string, string> = {}) {
   const map = new Map(Object.entries(initial));
@@ -48,6 +48,12 @@ export function useSavedGameTestBed(): () => RecordingStore {
   });
   afterEach(() => {
     resetGameState();
+    // Continue writes the role-name words into the tables of the languages themselves.
+    for (const [table, names] of [[goButtonTextJp, goRoleTextJp], [goButtonTextEn, goRoleTextEn]] as const) {
+      table.Lovers = names.Lovers;
+      table.Vampire = names.Vampire;
+      table.FortuneTeller = names.FortuneTeller;
+    }
     T.goButtonText = goButtonTextEn;
     T.goRoleText = { ...goRoleTextEn };
     T.goRoleTextCustomEn = {};
