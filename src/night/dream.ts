@@ -92,6 +92,9 @@ export function BlankDream(): void {
   for (const id of ['#WerewolvesTeam_OUTPUT', '#VoiceBox_OUTPUT', '#PlayerListBox']) $(id)?.replaceChildren();
   show($('#WerewolvesTeam'), false);
   show($('#WerewolfVoice'), false);
+  // The first night's members panel hides this title; left hidden, it would tell the next holder
+  // that a werewolf had the device.
+  show($('#WerewolfVoice .Title'), true);
   show($('#MainDream'), false);
   scrollCallback = () => undefined;
 }
