@@ -190,4 +190,38 @@ describe('a game continued on the how-to-play screen', () => {
     expect(gs.giJudgementTimer).toBe(60);
     expect(gs.goDoubleGuard.bOnFlg).toBe(true);
   });
+
+  it.each([
+    ['after a restart, a "Random" deal keeps its counts hidden', 'Random', 'Random'],
+    ['in the same run, a deal under another preset shows them, with "Random" chosen since', 'Advanced', 'Random'],
+  ] as const)('Continue at the how-to-play screen: %s', (_label, dealtUnder, chosenSince) => {
+    ready(9);
+    const select = document.querySelector<HTMLSelectElement>('#CheckRoleNum .En select.DefaultCardSet')!;
+    select.value = dealtUnder;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    SetRole();
+    const dealt = { ...gs.goCardNum };
+    const hidden = dealtUnder === 'Random';
+    expect(text('#CheckSetting .En .Role').includes('(?)')).toBe(hidden);
+    const summary = text('#CheckSetting .En .Role');
+
+    // A preset chosen after the deal, without dealing again, is no part of the saved deal.
+    select.value = chosenSince;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    gs.goCardNum = { ...dealt };
+    const restart = chosenSince !== dealtUnder;
+    if (!restart) resetGameState();
+    mountPage();
+    InitLanguage('en-us');
+    ContinueGame();
+    expect(currentScreenId()).toBe('Title_Tutorial');
+    expect(text('#CheckSetting .En .Role')).toBe(summary);
+    const shown = gaCardType.map((r) => text(`#CardNum_${r}_Num`));
+    if (hidden) expect(shown).toEqual(Array(17).fill('?'));
+    else expect(Object.fromEntries(gaCardType.map((r, i) => [r, Number(shown[i])]).filter(([, n]) => n !== 0))).toEqual(
+      Object.fromEntries(Object.entries(dealt).filter(([, n]) => n !== 0)));
+    expect(document.querySelector<HTMLSelectElement>('#CheckRoleNum .En select.DefaultCardSet')!.value).toBe(hidden ? 'Random' : 'Default');
+    SetRole();
+    expect(gs.goCardNum).toEqual(dealt);
+  });
 });

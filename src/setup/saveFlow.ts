@@ -76,6 +76,9 @@ export function ContinueGame(): void {
   // which a restart emptied: both show the restored deal, so that an O K on the card screen
   // deals what it shows, with the saved options, vote timer and points.
   if (resume === 'Title_Tutorial') {
+    // The preset is not saved; what matters of it here is whether the deal hid its counts.
+    if (loaded.bRandomDeal) gs.gsDefaultCardSet = 'Random';
+    else if (gs.gsDefaultCardSet === 'Random') gs.gsDefaultCardSet = 'Default';
     MakeCheckSetting(false);
     ShowCardSetting();
   }

@@ -113,10 +113,14 @@ describe('SaveGame', () => {
   ])('mode %s writes its stage and the keys in order', (mode, stageText) => {
     fixedState();
     SaveGame(mode);
-    const expected = mode === 'SetRole' ? ['goCardNum', ...gaSavedKeys] : [...gaSavedKeys];
+    // The deal writes its card counts before the list and whether they were hidden after it.
+    const expected = mode === 'SetRole' ? ['goCardNum', ...gaSavedKeys, 'gbRandomDealFlg'] : [...gaSavedKeys];
     expect(store.writes).toEqual(expected);
     expect(store.map.get('gsStage')).toBe(stageText);
-    if (mode === 'SetRole') expect(store.map.get('goCardNum')).toBe('{\n "Werewolf": 1,\n "FortuneTeller": 1\n}');
+    if (mode === 'SetRole') {
+      expect(store.map.get('goCardNum')).toBe('{\n "Werewolf": 1,\n "FortuneTeller": 1\n}');
+      expect(store.map.get('gbRandomDealFlg')).toBe('false');
+    }
   });
 
   it('a save that storage refuses alerts and leaves the previous saved game as it was', () => {

@@ -83,11 +83,19 @@ function savedValue(key: (typeof gaSavedKeys)[number]): unknown {
   }
 }
 
+/**
+ * Written by the deal after the list: whether its counts were hidden, as the "Random" preset
+ * hides them. The preset itself is not saved, but a continued game shows the deal's summary and
+ * card screen again, and must not give away counts that nobody saw at the deal.
+ */
+export const gsRandomDealKey = 'gbRandomDealFlg';
+
 /** What SaveGame writes for a mode, in order. Sets the stage of the mode first. */
 export function SavedEntries(mode: SaveMode): Entry[] {
   gs.gsStage = gsStageByMode[mode];
   const entries: Entry[] = mode === 'SetRole' ? [['goCardNum', storedRoleMap(gs.goCardNum)]] : [];
   for (const key of gaSavedKeys) entries.push([key, savedValue(key)]);
+  if (mode === 'SetRole') entries.push([gsRandomDealKey, gs.gsDefaultCardSet === 'Random']);
   return entries;
 }
 

@@ -8,7 +8,7 @@ import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard
 import { LoadData, StoredText, HasStoredText } from '../frame/storage';
 import { T, langOf, goRoleTextJp, goRoleTextEn } from '../lang/texts';
 import type { RoleNames } from '../lang/texts';
-import { gsStageByMode, storedRoleMap } from './saveLayout';
+import { gsStageByMode, gsRandomDealKey, storedRoleMap } from './saveLayout';
 import type { Stage } from './saveLayout';
 
 const resumableStages: readonly string[] = Object.values(gsStageByMode).filter((s) => s !== '');
@@ -221,6 +221,8 @@ export interface LoadedGame {
   state: Pick<GameState, (typeof gaLoadedKeys)[number]>;
   /** The names in use: the language in use, with the custom names stored for it. */
   goRoleText: RoleNames;
+  /** The saved deal was made under "Random": its counts stay hidden. */
+  bRandomDeal: boolean;
 }
 
 const gaLoadedKeys = [
@@ -292,5 +294,6 @@ export function ReadSavedGame(): LoadedGame | string {
       giWerewolfLiveNum: readCount(LoadData('giWerewolfLiveNum'), seats, livingWerewolves),
     },
     goRoleText,
+    bRandomDeal: LoadData(gsRandomDealKey) === true,
   };
 }
