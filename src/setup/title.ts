@@ -114,7 +114,7 @@ export function ShowInfoPage(): void {
 
 /** An outside service: on iOS its own app when installed, else its web page in the in-app browser. */
 export function OpenApp(custom: string, web: string): void {
-  if (CheckPlatform() !== 'iOS') {
+  if (CheckPlatform() !== 'iOS' || custom === '') {
     links.openInApp(web);
     return;
   }
@@ -152,11 +152,41 @@ function onTap(selector: string, action: (el: HTMLElement) => void): void {
 
 const services = { community: settings.community, social: settings.social, shortMessage: settings.shortMessage } as const;
 
+/** On iOS, and in a test run on a Mac, the blocks of class "iOS" show; elsewhere those of "Android". */
+function iosLike(): boolean {
+  const platform = CheckPlatform();
+  return platform === 'iOS' || platform === 'MacOSBrowser';
+}
+
+/**
+ * Takes out every control whose outside address was not set at build: a button that opens
+ * nothing real is worse than none. The Info button and the version always stay.
+ */
+function leaveOutUnsetAddresses(): void {
+  document.querySelectorAll<HTMLElement>('#Top [data-service]').forEach((node) => {
+    const service = services[node.dataset.service as keyof typeof services];
+    if (!service?.web) node.remove();
+  });
+  if (!settings.ruleVideo) document.querySelectorAll('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
+  const set: Record<string, string> = {
+    officialSite: settings.officialSite,
+    contactMail: settings.contactMail,
+    storeIos: settings.storeIos,
+    storeAndroid: settings.storeAndroid,
+    // Asking for a review needs the store page of this platform.
+    store: iosLike() ? settings.storeIos : settings.storeAndroid,
+  };
+  document.querySelectorAll<HTMLElement>('#About [data-address]').forEach((node) => {
+    if (!set[node.dataset.address ?? '']) node.remove();
+  });
+}
+
 /** Wires the title screen, the tutorial menu and the About screen, and fills in the addresses. */
 export function WireTitleScreens(): void {
   // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
   const art = el('#Top_wolf');
   if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
+  leaveOutUnsetAddresses();
   onTap('#TopNewGame', () => NewGame());
   onTap('#TopContinue', () => CheckContinueGame());
   onTap('#TopTutorial', () => ShowTutorialMenu(1));
