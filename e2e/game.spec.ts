@@ -24,7 +24,7 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
   await playNight(page, (n): NightMove => ({ action: 'Werewolf?', target: n === wolf ? citizens[0] : wolf }));
   let morning = await readMorning(page);
   expect(morning.victims).toContain('Nobody. The werewolves kept quiet last night.');
-  expect(morning.victims).toContain('no-killing-on-the-first-night mode is on');
+  expect(morning.victims).toContain('("No killing on the 1st night" is on.)');
   expect(morning.suspects).toBe(`Suspicion has fallen on:${wolf}`);
   await finishDiscussion(page);
   await openVote(page);

@@ -8,6 +8,7 @@ import { gs, KillData } from '../setup/state';
 import { goTo } from '../frame/shell';
 import { dealRoles, mountScreens } from '../day/fixture';
 import { SetTextToWinPage } from '../day/winpages';
+import { MakeCheckSetting } from '../setup/dealScreen';
 import '../day/index';
 import {
   T, goAlertTextEn, goAlertTextJp, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp, goTapCard, type Lang,
@@ -24,6 +25,8 @@ const BLOCKS = new Set(['P', 'DIV', 'H1', 'H2', 'H3', 'H4', 'LI', 'UL', 'DL', 'D
   'OPTION', 'TABLE', 'THEAD', 'TBODY', 'TR', 'TH', 'TD', 'SECTION']);
 const NAME_SLOTS = ['PlayerName', 'DeadPlayer', 'SuspectPlayer', 'FirstPlayerInNight', 'TurnPlayerName'];
 const ROLE_SLOT = /^(CARD_(Jp|En)_\w+|VampireRoleName|RichRoleName|RoleNameSmall)$/;
+/** Counts that the point settings may set to 0, 1 or more. */
+const COUNT_SLOTS = ['AlivePointShow', 'FirstTargetPointShow'];
 
 /** The markup with the templates' contents in the page, so that they are read like the rest. */
 function pageMarkup(): HTMLElement {
@@ -36,6 +39,7 @@ function slotOf(el: Element): string | null {
   const classes = Array.from(el.classList);
   if (classes.some((c) => ROLE_SLOT.test(c))) return '[ROLE]';
   if (classes.some((c) => NAME_SLOTS.includes(c))) return '[NAME]';
+  if (classes.some((c) => COUNT_SLOTS.includes(c))) return '[COUNT]';
   return null;
 }
 
@@ -130,8 +134,9 @@ const ENGLISH: [RegExp, string][] = [
   [/\bDo you (kill|check|protect|change|set|transform)\b|\bsuspect \S+ to be\b|\bvote \[NAME\]/, 'a grammar slip'],
   [/\b(in|on) this night\b|\bin the (1st|first) night\b/i, 'a grammar slip'],
   [/\[NAME\] is (Werewolf|Vampire|\[ROLE\])\b/, 'a role or result without its article'],
-  [/\bfollowed by other players\b|\bmaybe changes\b|\byou will transform\b|, The\b/, 'a grammar slip'],
+  [/\bfollowed by other players\b|\bmaybe changes\b|\byou will transform\b|, The\b|\ba Rich\b/, 'a grammar slip'],
   [/\bSkip checking answers\b/i, 'a label that does not say what the option does'],
+  [/\[COUNT\] (point|vote)s?\b/, 'a count that may be 1 or not, taken as one of them'],
 ];
 
 const JAPANESE_ONLY: [RegExp, string][] = [
@@ -142,6 +147,7 @@ const JAPANESE_ONLY: [RegExp, string][] = [
   [/入室ボタン/, 'a button named otherwise than it reads (ENTER)'],
   [/「人間」(：|$)/, 'a label cut short'],
   [/答え確認をパスする/, 'a label that does not say what the option does'],
+  [/ニューゲーム|殺害なしモード/, 'a button or option named otherwise than it reads'],
 ];
 
 const hasJapanese = new RegExp(`[${JAPANESE}]`);
@@ -264,5 +270,14 @@ describe('the sentences the game completes', () => {
     expect(win.map((t) => t.text).join('\n')).toContain('Nosferatu');
     const plural = win.filter((t) => /Nosferatus/.test(t.text)).map((t) => t.text);
     expect([...slips([...report, ...win], lang), ...plural]).toEqual([]);
+  });
+
+  it.each([0, 60])('the summary names a vote timer of %i seconds as its select does', (seconds) => {
+    mountScreens();
+    dealRoles(['Werewolf', 'Citizen', 'Citizen', 'Citizen']);
+    gs.giJudgementTimer = seconds;
+    MakeCheckSetting(false);
+    const option = document.querySelector(`#InputJudgementTimer option[value="${seconds}"]`)!.textContent;
+    for (const slot of document.querySelectorAll('#CheckSetting .giJudgementTimer')) expect(slot.textContent).toBe(option);
   });
 });
