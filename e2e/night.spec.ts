@@ -237,7 +237,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await handTo(page, confirms, 2);
   await knownWerewolf(page, 1);
   await expect(page.locator('#PLAYER_0 .RoleNameButton')).toHaveText('Dead');
-  await foretell(page, 5, 'Citizen', 'Fox is Human!');
+  await foretell(page, 5, 'Citizen', 'Fox is human!');
 
   // Dee guarded Fox last night and may not again; he guards Cal.
   await handTo(page, confirms, 3);
