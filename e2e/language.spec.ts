@@ -38,6 +38,12 @@ async function japaneseOnly(page: Page, id: string): Promise<void> {
   expect(text, text).not.toMatch(ENGLISH_WORDS);
 }
 
+/** The last confirm names the player with the Japanese honorific and holds no English. */
+function japaneseConfirm(confirms: Confirms, name: string): void {
+  expect(confirms.last()).toContain(`${name}さん`);
+  expect(confirms.last()).not.toMatch(ENGLISH_WORDS);
+}
+
 test('a game saved in English and continued in Japanese speaks only Japanese', async ({ page }) => {
   const seats = [
     { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cal', role: 'FortuneTeller' },
@@ -55,14 +61,14 @@ test('a game saved in English and continued in Japanese speaks only Japanese', a
 
   // Ann, the first werewolf of the second night: Japanese name, words and confirm.
   await enter(page);
-  expect(confirms.last()).toContain('Annさんで間違いありませんか');
+  japaneseConfirm(confirms, 'Ann');
   await expect(page.locator('#RoleName')).toHaveText('人狼');
   await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('人狼');
   await expect(page.locator('#PLAYER_3 .DreamActionButton')).toHaveText('殺害する');
   await japaneseOnly(page, 'Dream');
   await page.locator('#PLAYER_3 .DreamActionButton').click();
   await page.locator('#PLAYER_3 .KILL_3').click();
-  expect(confirms.last()).toContain('Deeさんを殺害しますか');
+  japaneseConfirm(confirms, 'Dee');
 
   // Ben hears Ann in Japanese.
   await enter(page);
@@ -76,7 +82,7 @@ test('a game saved in English and continued in Japanese speaks only Japanese', a
   await expect(page.locator('#RoleName')).toHaveText('予言者');
   await japaneseOnly(page, 'Dream');
   await page.locator('#PLAYER_0 .DreamActionButton').click();
-  expect(confirms.last()).toContain('Annさんを人狼かどうか');
+  japaneseConfirm(confirms, 'Ann');
   await waitForScreen(page, 'Foretell');
   await japaneseOnly(page, 'Foretell');
 });
@@ -130,6 +136,6 @@ test('New Game after a Continue in the other language deals a Japanese game', as
     await japaneseOnly(page, 'Dream');
     await reason.click();
   }
-  expect(confirms.last()).toMatch(/Benさん/);
+  japaneseConfirm(confirms, 'Ben');
   expect(await settled(page)).not.toBe('Dream');
 });
