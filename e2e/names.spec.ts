@@ -4,9 +4,8 @@ import { test, expect, type Page } from '@playwright/test';
 import { atScreen, finishDiscussion, openVote, playNight, readable, type NightMove } from './helpers/play';
 import { openPlayerList, player, seedStorage, storedRoster, tileNames } from './helpers/players';
 import { seedSavedNight } from './helpers/night';
+import { FSI, PDI } from './helpers/names';
 
-const FSI = '\u2068';
-const PDI = '\u2069';
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'; // one character, 11 code units
 const LONG = `ABCDEFGHI${FAMILY}`; // ten characters
 const LEGACY = '\u202EZed'; // stored by an older version, which kept what was typed
@@ -72,6 +71,8 @@ test('names are cleaned, counted whole and shown as runs of their own: list, nig
   const names = ['Aki', 'Player1', 'Ben', LONG];
   expect(await tileNames(page)).toEqual(names);
   expect((await storedRoster(page)).map((p) => p.sName)).toEqual(names);
+  const strips = await page.locator('#PlayerSettingFaceBox .FaceTileName').evaluateAll((els) => els.map((el) => getComputedStyle(el).unicodeBidi));
+  expect(strips).toEqual(names.map(() => 'isolate'));
 
   // A game of these players and an older save's name, at the second night's title.
   const seats = [

@@ -94,7 +94,7 @@ describe('names as people see them', () => {
     expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
     expect(JSON.parse(localStorage.getItem('gaPlayer')!).map((p: { sName: string }) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
     expect(ShowAlert).toHaveBeenCalledTimes(3);
-    expect(tiles().map((t) => t.querySelector('bdi')?.textContent)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
+    expect(tiles().map((t) => t.textContent)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
   });
 
   it('the field takes ten characters as people see them, never half of one', () => {

@@ -8,7 +8,7 @@ import { CleanName, CutToGraphemes, Graphemes, giNameMax } from './names';
 import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId, onTransitionEvent } from '../frame/shell';
-import { isolateText, nameNode } from '../frame/isolate';
+import { isolateText } from '../frame/isolate';
 import { GetAlertMessage } from '../lang/texts';
 import { getPicture, PictureSourceType } from '../frame/photo';
 import type { PictureSource } from '../frame/photo';
@@ -33,7 +33,8 @@ export function AddPlayerToSetting(p: Player): void {
   img.src = p.imgFace;
   const name = document.createElement('span');
   name.className = 'FaceTileName';
-  name.append(nameNode(p.sName));
+  // The strip holds the name alone and is isolated by its style.
+  name.textContent = p.sName;
   tile.append(img, name);
   tile.addEventListener('click', () => DeletePlayer(p.iId));
   box.append(tile);
@@ -114,7 +115,7 @@ export function InitInputPlayer(): void {
 /** Shows the typed name in the preview's name strip. */
 export function SetName(name: string): void {
   const strip = document.querySelector('#InputPlayer .FaceName');
-  strip?.replaceChildren(...(name === '' ? [] : [nameNode(name)]));
+  if (strip) strip.textContent = name;
 }
 
 /**
