@@ -94,8 +94,8 @@ test('names are cleaned, counted whole and shown as runs of their own: list, nig
   const dead = '#Morning .Page3 .Dead .En';
   await expect(page.locator(dead)).toBeVisible();
   await expect(page.locator(`${dead} .DeadPlayer bdi`)).toHaveText([LEGACY, LEGACY]);
-  expect(await wordsInOrder(page, dead, 'became', 'ghosts')).toBe(true);
   expect(await wordsInOrder(page, dead, 'must', 'not')).toBe(true);
+  expect(await wordsInOrder(page, dead, 'until', 'game')).toBe(true);
   await ok.click();
   expect(await readable(page, '#Morning .Page4')).toContain('Aki');
   await expect(page.locator('#Morning .Page4 .En .SuspectPlayer bdi')).toHaveText(['Aki']);
