@@ -223,7 +223,7 @@ describe('the execution', () => {
     expect(gs.gsNextPage).toBe('#Title_WerewolfWillWin');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_WerewolfWillWin');
-    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('P0 (Werewolf)<br>P5 (Werewolf)<br>');
+    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('<bdi>P0</bdi> (<bdi>Werewolf</bdi>)<br><bdi>P5</bdi> (<bdi>Werewolf</bdi>)<br>');
     // Alive points of the day (1) and the werewolves' win (15), the dead werewolf too.
     expect(gs.gaPlayer.map((p) => p.iAddPoint)).toEqual([16, 1, 1, 0, 1, 15]);
   });

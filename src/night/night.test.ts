@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs } from '../setup/state';
 import { T } from '../lang/texts';
+import { isolateText } from '../frame/isolate';
 import { $, $$, answer, asked, click, go, morningEntries, mountNight, screen } from './harness';
 import { setTable } from './fixture';
 
@@ -140,6 +141,6 @@ describe('the pass-the-device screen', () => {
     mountNight();
     go('EnterPassword');
     click($('#EnterPassword .EnterButton'));
-    expect(asked.pop()).toMatchObject({ title: 'Check Player', message: 'Are you [VALUE]?' });
+    expect(asked.pop()).toMatchObject({ title: 'Check Player', message: `Are you ${isolateText('[VALUE]')}?` });
   });
 });

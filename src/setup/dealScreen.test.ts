@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
+import { isolateText } from '../frame/isolate';
 import { LogGA } from '../frame/log';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
@@ -40,13 +41,14 @@ function storedKeys(): Record<string, string> {
 
 describe('RoleSummaryLine', () => {
   const counts = { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 };
-  it('lists the roles dealt in role order, each entry ending with a space', () => {
-    expect(RoleSummaryLine(counts, goRoleTextEn, 'Default')).toBe('Werewolf(2) Citizen(4) Fortune Teller(1) Knight(1) ');
-    expect(RoleSummaryLine(counts, goRoleTextJp, 'Advanced')).toBe('人狼(2) 市民(4) 占い師(1) 騎士(1) ');
+  const iso = isolateText;
+  it('lists the roles dealt in role order, each entry ending with a space, each name a run of its own', () => {
+    expect(RoleSummaryLine(counts, goRoleTextEn, 'Default')).toBe(`${iso('Werewolf')}(2) ${iso('Citizen')}(4) ${iso('Fortune Teller')}(1) ${iso('Knight')}(1) `);
+    expect(RoleSummaryLine(counts, goRoleTextJp, 'Advanced')).toBe(`${iso('人狼')}(2) ${iso('市民')}(4) ${iso('占い師')}(1) ${iso('騎士')}(1) `);
   });
   it('under "Random" lists all 17 roles with "(?)"', () => {
     const line = RoleSummaryLine(counts, goRoleTextEn, 'Random');
-    expect(line).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
+    expect(line).toBe(gaCardType.map((r) => `${iso(goRoleTextEn[r])}(?) `).join(''));
     expect(line.match(/\(\?\) /g)).toHaveLength(17);
   });
 });
