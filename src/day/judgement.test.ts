@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, type RoleKey } from '../setup/state';
 import { currentScreenId, goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { T } from '../lang/texts';
 import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', () => ({ SaveGame: vi.fn(() => true) }));
 // Every vote confirm is answered "O K" at once.
 vi.mock('../frame/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../frame/dialog')>()),
@@ -23,9 +23,9 @@ beforeEach(() => {
   vi.mocked(PlayAudio).mockClear();
   vi.mocked(SaveGame).mockClear();
   Object.assign(T.goAlertText, {
-    VoteAction: 'Check Vote|Are you sure you want to vote [VALUE]？',
-    JudgementResult: "Result of the judgement|[VALUE] is killed and become a ghost. Don't speak anything until end of the game.",
-    JudgementResultWin: 'Result of the judgement|[VALUE] is killed and become a ghost.',
+    VoteAction: 'Check Vote|Are you sure you want to vote for [VALUE]?',
+    JudgementResult: 'Result of the Judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.',
+    JudgementResultWin: 'Result of the Judgement|[VALUE] has been executed and has become a ghost.',
   });
 });
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the vote', () => {
     toVote();
     // Order from seat 3: 4, 5, 0, 1, 2.
     for (const target of [0, 0, 1, 0, 0]) vote(target);
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote : 4');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 4');
     expect($('#Judgement .Player0 .VotePlayerList').textContent).toBe('P4 / P5 / P1 / P2');
     expect(currentScreenId()).toBe('JudgementResult');
     expect($('#JudgementResult .JudgementFace .PlayerName').textContent).toBe('P0');
@@ -113,12 +113,12 @@ describe('the vote', () => {
     toVote();
     for (const target of [2, 2, 0, 0]) vote(target); // seats 0..3 vote in turn
     expect($('#Judgement .FinalJudgement').hidden).toBe(false);
-    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 / P2');
+    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 and P2');
     expect($('#Judgement .PlayerListBox').hidden).toBe(true);
     tap('#Judgement .ReVoteButton');
     expect(visibleBoxes()).toEqual(['P0', 'P2']);
     expect(voter()).toContain('P1,');
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote : 0');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 0');
     vote(0);
     expect(voter()).toContain('P3,');
     setRandomSource([0.7]);
@@ -207,7 +207,7 @@ describe('the execution', () => {
     expect(gs.giLastDeadId).toBe(1);
     expect(played()).toEqual(['audio/Gun.mp3']);
     expect($('#JudgementResult .Blood').hidden).toBe(false);
-    expect($('#JudgementResult .TextBox').textContent).toBe("P1 is killed and become a ghost. Don't speak anything until end of the game.");
+    expect($('#JudgementResult .TextBox').textContent).toBe('P1 has been executed and has become a ghost. From now on, say nothing until the game is over.');
     expect(gs.gsNextPage).toBe('#Title_Night');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_Night');
@@ -219,11 +219,11 @@ describe('the execution', () => {
     vi.mocked(PlayAudio).mockClear();
     tap('#JudgementResult .JudgementButton');
     expect(played()).toEqual(['audio/WinWerewolf.mp3']);
-    expect($('#JudgementResult .TextBox').textContent).toBe('P4 is killed and become a ghost.');
+    expect($('#JudgementResult .TextBox').textContent).toBe('P4 has been executed and has become a ghost.');
     expect(gs.gsNextPage).toBe('#Title_WerewolfWillWin');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_WerewolfWillWin');
-    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('P0 (Werewolf)<br>P5 (Werewolf)<br>');
+    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('<bdi>P0</bdi> (<bdi>Werewolf</bdi>)<br><bdi>P5</bdi> (<bdi>Werewolf</bdi>)<br>');
     // Alive points of the day (1) and the werewolves' win (15), the dead werewolf too.
     expect(gs.gaPlayer.map((p) => p.iAddPoint)).toEqual([16, 1, 1, 0, 1, 15]);
   });
@@ -234,7 +234,7 @@ describe('the execution', () => {
     toVote();
     for (const target of [1, 0, 1, 1, 1, 1]) vote(target);
     tap('#JudgementResult .JudgementButton');
-    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> is killed');
+    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> has been executed');
     expect(document.querySelector('#JudgementResult i')).toBeNull();
   });
 });

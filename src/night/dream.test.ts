@@ -138,7 +138,7 @@ describe('the night screen', () => {
     expect(rows[0].querySelector('.FromPlayerIcon')!.getAttribute('src')).toBe('img/face0.jpg');
     expect(rows[0].querySelector('.ToPlayerIcon')!.getAttribute('src')).toBe('img/face1.jpg');
     // the choice lines under the target's Kill button
-    expect($$('#PLAYER_1 .WerewolfList').map((e) => e.textContent)).toEqual(['P0 is voting 2pt.', '[VOTE] is voting 3pt.']);
+    expect($$('#PLAYER_1 .WerewolfList').map((e) => e.textContent)).toEqual(['Votes from P0: 2', 'Votes from [VOTE]: 3']);
     expect(entryOf(0).querySelector('.PlayerBoxBg')!.classList.contains('PlayerBoxBgRed')).toBe(true);
   });
 
@@ -167,7 +167,7 @@ describe('the night screen', () => {
     expect(asked).toHaveLength(0);
     expect(kill.hidden).toBe(true);
     expect(visible('#PLAYER_1 .KillReason')).toBe(true);
-    expect($$('#PLAYER_1 .KillReasonLink').map((e) => e.textContent)).toEqual(['Just Because(1pt)', 'Better Kill(2pt)', 'Must Kill(3pt)']);
+    expect($$('#PLAYER_1 .KillReasonLink').map((e) => e.textContent)).toEqual(['Just Because (1 vote)', 'Better Kill (2 votes)', 'Must Kill (3 votes)']);
     click($('#PLAYER_1 .KILL_3'));
     answer(false);
     expect(screen()).toBe('Dream');
@@ -223,9 +223,18 @@ describe('privacy of the passed device', () => {
     setTable(seats, 1);
     mountNight();
     const asLaidOut = readable('Dream');
+    // The page itself, not only its text: a werewolf's turn hides the voice panel's title.
+    const page = () => {
+      const copy = $('#Dream')!.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('template').forEach((t) => t.remove());
+      copy.querySelector('.ShuffleCardImg')!.removeAttribute('src');
+      return copy.innerHTML;
+    };
+    const pageAsLaidOut = page();
     enter();
     click($('#ShuffleCard'));
     expect(readable('Dream')).toContain('You are a Werewolf');
+    expect($('#WerewolfVoice .Title')!.hidden).toBe(true);
     let atDeparture = '';
     const stop = onTransitionEvent((e) => {
       if (e.id === 'Dream' && e.direction === 'out' && e.timing === 'Start') atDeparture = readable('Dream') + ($('#Dream img[src*="Card_"]') ? 'card' : '');
@@ -240,6 +249,7 @@ describe('privacy of the passed device', () => {
       for (const name of secret(seats)) expect(text).not.toContain(name);
     }
     expect($$('#Dream .TextBox, #Dream .PlayerEntry, #Dream .TeamRow, #Dream .VoiceRow')).toHaveLength(0);
+    expect(page()).toBe(pageAsLaidOut);
     // The next first-night turn starts from the Citizen card, as every turn does.
     expect(card()).toBe('img/Card_Citizen.jpg');
   });
@@ -267,7 +277,7 @@ describe('privacy of the passed device', () => {
     click($('#PLAYER_1 .DreamActionButton'));
     answer(true);
     expect(screen()).toBe('Foretell');
-    expect(readable('Foretell')).toContain('Wolfie is Werewolf');
+    expect(readable('Foretell')).toContain('Wolfie is a werewolf!');
     click($('#Foretell .ResultOK'));
     expect(screen()).toBe('EnterPassword');
     expect(readable('Foretell')).toBe('Foretell O K');
@@ -313,7 +323,7 @@ describe('the result screens', () => {
     answer(true);
     expect(screen()).toBe('Necromancy');
     expect($('#NecromancyCard')!.getAttribute('src')).toBe('./img/Card_Citizen120.jpg');
-    expect(readable('Necromancy')).toContain('Bo is Citizen! you will transform to Citizen in the next morning.');
+    expect(readable('Necromancy')).toContain("Bo's role was Citizen! From the next morning your role will be Citizen.");
     expect(gs).toMatchObject({ gsNecromancyRole: 'Citizen', giNecromancyPlayerId: 0 });
   });
 

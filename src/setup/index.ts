@@ -5,7 +5,7 @@ import '../styles/title.css';
 import { wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { wireDeal } from './dealScreen';
-import { WireTitlePages, WireTopScreen } from '../frame/title';
+import { WireTitlePages, WireTopScreen } from './title';
 import { WirePlayerScreens } from './players';
 import { onScreensComplete } from '../frame/screenContent';
 
