@@ -15,6 +15,8 @@ const officialSite = setting(env.VITE_OFFICIAL_SITE_URL);
 
 /** The address shown for a site: its host name, when no text of its own is set. */
 function siteText(url: string): string {
+  // An unset address is the usual case: no exception to make and catch at every start.
+  if (url === '') return url;
   try {
     return new URL(url).host;
   } catch {

@@ -6,10 +6,12 @@
 export const giNameMax = 10;
 
 // Browsers too old for the segmenter count code points, which at least never split a surrogate pair.
-const graphemeSegmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at first use: making one loads the break rules, which would hold up the start-up.
+let graphemeSegmenter: Intl.Segmenter | null | undefined;
 
 /** The characters as people see them (extended grapheme clusters). */
 export function Graphemes(text: string): string[] {
+  graphemeSegmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return graphemeSegmenter ? Array.from(graphemeSegmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
