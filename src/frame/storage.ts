@@ -46,6 +46,26 @@ export function setStore(next: KeyValueStore): void {
   store = next;
 }
 
+// Two windows of the app share one storage. Once another window has taken the game, this one's
+// picture of it is old: any write from here (a roster without its deal, totals it never saw)
+// would damage the game in play, so from then on every write is refused.
+let holdsGame = true;
+
+/** Whether this window holds the game and may write it. */
+export function HoldsGame(): boolean {
+  return holdsGame;
+}
+
+/** Another window has taken the game: this one writes nothing more until it starts again. */
+export function ReleaseGame(): void {
+  holdsGame = false;
+}
+
+/** Gives the game back to this window (tests). */
+export function resetHoldsGame(): void {
+  holdsGame = true;
+}
+
 /** The stored text of a value: JSON with one space per level; the empty text stays empty. */
 export function toStoredText(value: unknown): string {
   const text = JSON.stringify(value, null, 1) ?? '';
@@ -53,12 +73,16 @@ export function toStoredText(value: unknown): string {
 }
 
 /**
- * Stores a named value. Returns false when the name is empty or the storage refused the write
- * (full, or unavailable); it never throws.
+ * Stores a named value. Returns false when the name is empty, another window holds the game, or
+ * the storage refused the write (full, or unavailable); it never throws.
  */
 export function SaveData(name: string, value: unknown): boolean {
   if (name === '') {
     Log('572:SaveDataError');
+    return false;
+  }
+  if (!holdsGame) {
+    Log(`SaveData refused for ${name}: the game is held by another window`);
     return false;
   }
   try {
@@ -99,6 +123,7 @@ export function HasStoredText(name: string): boolean {
 
 /** Puts back a raw stored text, or removes the key (null): used to roll back a refused save. */
 export function RestoreStoredText(name: string, text: string | null): void {
+  if (!holdsGame) return;
   try {
     if (text === null) store.removeItem(name);
     else store.setItem(name, text);
