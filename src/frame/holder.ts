@@ -25,6 +25,8 @@ function isLater(a: Claim, b: Claim): boolean {
 export const holderHooks = { reload: (): void => location.reload() };
 
 let channel: BroadcastChannel | null = null;
+let mine: Claim = { at: 0, id: '' };
+let listening = false;
 
 /**
  * The start-up's claim, made before anything can write: this window takes the game from every
@@ -32,7 +34,7 @@ let channel: BroadcastChannel | null = null;
  * window comes back to the front, so a window in the background never takes a game silently.
  */
 export function ClaimGame(): void {
-  const mine: Claim = { at: Date.now(), id: Math.random().toString(36).slice(2) };
+  mine = { at: Date.now(), id: Math.random().toString(36).slice(2) };
   if (typeof BroadcastChannel === 'function') {
     channel?.close();
     channel = new BroadcastChannel(CHANNEL);
@@ -41,6 +43,8 @@ export function ClaimGame(): void {
     };
     channel.postMessage(mine);
   }
+  if (listening) return;
+  listening = true;
   // Only the holder writes: a write by another window means this window's picture is old, even
   // where the claim never arrived.
   window.addEventListener('storage', () => LoseGame('another window wrote the game'));

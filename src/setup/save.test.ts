@@ -21,6 +21,7 @@ import {
   CheckContinueGame, SaveRoster,
 } from './save';
 import type { SaveMode } from './save';
+import { ReleaseGame, resetHoldsGame } from '../frame/storage';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSk+Z==';
 
@@ -190,6 +191,22 @@ describe('a storage that refuses writes', () => {
     expect(ShowAlert).toHaveBeenCalledWith(...GetAlertMessage('ErrSaveFailed'));
     expect(gs.gsStage).toBe('#Title_Night');
     expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>']);
+  });
+
+  it('a window that no longer holds the game writes no key of any save, and tells of no full storage', () => {
+    fixedState();
+    SaveGame('Night');
+    const before = new Map(store.map);
+    ReleaseGame();
+    try {
+      gs.gaPlayer.push({ ...gs.gaPlayer[0], iId: 4, sName: 'New', sRole: '' });
+      gs.gaPlayer.forEach((p) => (p.iTotalPoint = 0));
+      expect([SaveRoster(true), SaveRoster(), SaveGame('Finish'), SaveGame('SetRole')]).toEqual([false, false, false, false]);
+      expect(new Map(store.map)).toEqual(before);
+      expect(ShowAlert).not.toHaveBeenCalled();
+    } finally {
+      resetHoldsGame();
+    }
   });
 
   it('after a refused save New Game keeps the roster in play, not the older stored one', () => {
