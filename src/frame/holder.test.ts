@@ -73,12 +73,4 @@ describe('which window holds the game', () => {
     expect(SaveData('giDateNum', 2)).toBe(true);
     expect(notice()).toBeNull();
   });
-
-  it('a page brought back from the page cache starts again instead of writing from its old picture', () => {
-    const reload = vi.spyOn(holderHooks, 'reload').mockImplementation(() => undefined);
-    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false }));
-    expect(reload).not.toHaveBeenCalled();
-    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
 });

@@ -46,13 +46,9 @@ export function ClaimGame(): void {
   if (listening) return;
   listening = true;
   // Only the holder writes: a write by another window means this window's picture is old, even
-  // where the claim never arrived.
+  // where the claim never arrived. (A page brought back from the browser's page cache starts
+  // again anyway, see trapHistory, and so claims the game only through a start.)
   window.addEventListener('storage', () => LoseGame('another window wrote the game'));
-  // A page brought back from the browser's page cache missed whatever happened meanwhile; it
-  // starts again and reads the game afresh.
-  window.addEventListener('pageshow', (ev) => {
-    if (ev.persisted) holderHooks.reload();
-  });
 }
 
 /** Another window has the game: stop writing, stop the timer and the sound, and say so. */
