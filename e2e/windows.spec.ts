@@ -94,3 +94,21 @@ test.describe('in Japanese', () => {
     expect(dialogsOfB).toEqual([]);
   });
 });
+
+test('a window that heard nothing of another still writes nothing over what that one stored', async ({ page }) => {
+  const dialogs = collectDialogs(page);
+  await listOfPlayers(page, 4);
+  // Written from outside this window, with no notice: as a window of an older build would.
+  await page.evaluate(() => {
+    const roster = JSON.parse(localStorage.getItem('gaPlayer')!) as { iTotalPoint: number }[];
+    roster.forEach((p, i) => (p.iTotalPoint = 5 * i));
+    localStorage.setItem('gaPlayer', JSON.stringify(roster, null, 1));
+    localStorage.setItem('gsStage', JSON.stringify('#PlayerSetting'));
+  });
+  const stored = await storage(page);
+  await page.locator('#ChangeOrderButton').click();
+  await page.locator('#FixOrderButton').click();
+  await expect(notice(page)).toBeVisible();
+  expect(await storage(page)).toEqual(stored);
+  expect(dialogs).toEqual([]);
+});

@@ -10,13 +10,17 @@ import { gs } from '../setup/state';
 import { T } from '../lang/texts';
 
 function memory() {
-  const map = new Map<string, string>();
+  const map = new Map<string, string>([['gsStage', '"#Timer"']]);
   return {
+    map,
     getItem: (k: string) => (map.has(k) ? map.get(k)! : null),
     setItem: (k: string, v: string) => void map.set(k, v),
     removeItem: (k: string) => void map.delete(k),
+    get length() { return map.size; },
+    key: (i: number) => [...map.keys()][i] ?? null,
   };
 }
+let store = memory();
 
 /** Another window of the app, as the channel sees it. */
 let other: BroadcastChannel;
@@ -25,7 +29,8 @@ const arrived = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="Container"><a href="#x">x</a></div>';
-  setStore(memory());
+  store = memory();
+  setStore(store);
   resetHoldsGame();
   T.gsLocale = 'en-us';
   other = new BroadcastChannel('werewolf-gm-game');
@@ -61,6 +66,17 @@ describe('which window holds the game', () => {
     expect(notice()?.querySelector('h2')?.textContent).toBe('別のウィンドウで進行中です');
     notice()!.querySelector<HTMLButtonElement>('#OtherWindowTakeOver')!.click();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write over a text that another window wrote unheard of is refused, and the notice shows', () => {
+    expect(SaveData('gsStage', '#Title_Judgement')).toBe(true);
+    expect(SaveData('giDateNum', 2)).toBe(true);
+    store.map.set('gsStage', '"#PlayerSetting"');
+    expect(SaveData('giDateNum', 3)).toBe(true);
+    expect(SaveData('gsStage', '#Title_Night')).toBe(false);
+    expect(store.map.get('gsStage')).toBe('"#PlayerSetting"');
+    expect(HoldsGame()).toBe(false);
+    expect(notice()).not.toBeNull();
   });
 
   it.each([

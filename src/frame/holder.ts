@@ -2,7 +2,7 @@
 // share one storage, and each keeps its own picture of the game in memory. The window that
 // started last holds the game; every other one stops writing at once and covers its screen with
 // a notice that offers to take the game over, which starts that window again from storage.
-import { HoldsGame, ReleaseGame } from './storage';
+import { HoldsGame, ReleaseGame, WatchStoredTexts } from './storage';
 import { stopRepeatingTimer } from './timer';
 import { PlayAudio } from './sound';
 import { Log } from './log';
@@ -35,6 +35,7 @@ let listening = false;
  */
 export function ClaimGame(): void {
   mine = { at: Date.now(), id: Math.random().toString(36).slice(2) };
+  WatchStoredTexts(LoseGame);
   if (typeof BroadcastChannel === 'function') {
     channel?.close();
     channel = new BroadcastChannel(CHANNEL);

@@ -5,6 +5,9 @@ interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** The keys, by index, where the store can list them (the browser's can). */
+  readonly length?: number;
+  key?(index: number): string | null;
 }
 
 function memoryStore(): KeyValueStore {
@@ -61,9 +64,48 @@ export function ReleaseGame(): void {
   holdsGame = false;
 }
 
-/** Gives the game back to this window (tests). */
+// From the start-up on, the stored texts as this window last left them. While this window holds
+// the game nobody else writes, so a key found holding anything else was written by another window
+// that this one never heard of (a notice lost, a window of an older build): its picture is old.
+let known: Map<string, string | null> | null = null;
+let onTaken: (reason: string) => void = () => undefined;
+
+/** Watches, from now on, for texts that another window wrote; `taken` hears of the first one found. */
+export function WatchStoredTexts(taken: (reason: string) => void): void {
+  onTaken = taken;
+  known = new Map();
+  try {
+    for (let i = 0; i < (store.length ?? 0); i++) {
+      const key = store.key?.(i);
+      if (key != null) known.set(key, store.getItem(key));
+    }
+  } catch {
+    // A store that can't be listed is watched from its first write on.
+  }
+}
+
+/** Gives the game back to this window and stops watching (tests). */
 export function resetHoldsGame(): void {
   holdsGame = true;
+  known = null;
+}
+
+function writtenElsewhere(name: string): boolean {
+  return known !== null && StoredText(name) !== (known.get(name) ?? null);
+}
+
+/**
+ * Whether this window may write these keys: it holds the game and none of them was written by
+ * another window since. Finding one ends the hold, before a save of several keys writes any.
+ */
+export function MayWrite(names: readonly string[]): boolean {
+  if (!holdsGame) return false;
+  const taken = names.find(writtenElsewhere);
+  if (taken === undefined) return true;
+  Log(`Writes refused: another window wrote ${taken}`);
+  onTaken(`another window wrote ${taken}`);
+  holdsGame = false;
+  return false;
 }
 
 /** The stored text of a value: JSON with one space per level; the empty text stays empty. */
@@ -81,12 +123,14 @@ export function SaveData(name: string, value: unknown): boolean {
     Log('572:SaveDataError');
     return false;
   }
-  if (!holdsGame) {
+  if (!MayWrite([name])) {
     Log(`SaveData refused for ${name}: the game is held by another window`);
     return false;
   }
   try {
-    store.setItem(name, toStoredText(value));
+    const text = toStoredText(value);
+    store.setItem(name, text);
+    known?.set(name, text);
     return true;
   } catch (err) {
     Log(`SaveData refused for ${name}: ${String(err)}`);
@@ -127,6 +171,7 @@ export function RestoreStoredText(name: string, text: string | null): void {
   try {
     if (text === null) store.removeItem(name);
     else store.setItem(name, text);
+    known?.set(name, text);
   } catch {
     // Rolling back can fail the same way the save did; nothing more can be done here.
   }

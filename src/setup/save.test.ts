@@ -21,7 +21,7 @@ import {
   CheckContinueGame, SaveRoster,
 } from './save';
 import type { SaveMode } from './save';
-import { ReleaseGame, resetHoldsGame } from '../frame/storage';
+import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/storage';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSk+Z==';
 
@@ -203,6 +203,27 @@ describe('a storage that refuses writes', () => {
       gs.gaPlayer.forEach((p) => (p.iTotalPoint = 0));
       expect([SaveRoster(true), SaveRoster(), SaveGame('Finish'), SaveGame('SetRole')]).toEqual([false, false, false, false]);
       expect(new Map(store.map)).toEqual(before);
+      expect(ShowAlert).not.toHaveBeenCalled();
+    } finally {
+      resetHoldsGame();
+    }
+  });
+
+  it('a save that finds a key written by a window never heard of writes none of its keys', () => {
+    fixedState();
+    SaveGame('Night');
+    const taken = vi.fn();
+    WatchStoredTexts(taken);
+    try {
+      expect(SaveRoster()).toBe(true);
+      store.map.set('giPoint', '{}');
+      const before = new Map(store.map);
+      store.writes.length = 0;
+      expect(SaveGame('Timer')).toBe(false);
+      expect(store.writes).toEqual([]);
+      expect(new Map(store.map)).toEqual(before);
+      expect(taken).toHaveBeenCalledTimes(1);
+      expect(SaveRoster()).toBe(false);
       expect(ShowAlert).not.toHaveBeenCalled();
     } finally {
       resetHoldsGame();

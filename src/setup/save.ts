@@ -3,7 +3,7 @@
 // at the saved stage.
 import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, giPlayerMin, goDateText, RefreshPlayers } from './state';
 import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard } from './state';
-import { SaveData, LoadData, StoredText, RestoreStoredText, HasStoredText, HoldsGame } from '../frame/storage';
+import { SaveData, LoadData, StoredText, RestoreStoredText, HasStoredText, MayWrite } from '../frame/storage';
 import { Log } from '../frame/log';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
@@ -116,8 +116,8 @@ export const saveState = {
  * only the first time in a run.
  */
 export function SaveKeys(entries: readonly Entry[]): boolean {
-  // Storage is not full when another window holds the game: that window's notice says why.
-  if (!HoldsGame()) return false;
+  // Storage is not full when another window holds the game: this window's notice says why.
+  if (!MayWrite(entries.map(([name]) => name))) return false;
   const before: [string, string | null][] = [];
   for (const [name, value] of entries) {
     const previous = StoredText(name);
