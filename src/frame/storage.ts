@@ -73,14 +73,18 @@ let onTaken: (reason: string) => void = () => undefined;
 /** Watches, from now on, for texts that another window wrote; `taken` hears of the first one found. */
 export function WatchStoredTexts(taken: (reason: string) => void): void {
   onTaken = taken;
-  known = new Map();
+  known = null;
+  // A store that can't be listed (storage shut, a test's) is not watched.
+  if (store.length === undefined || store.key === undefined) return;
   try {
-    for (let i = 0; i < (store.length ?? 0); i++) {
-      const key = store.key?.(i);
-      if (key != null) known.set(key, store.getItem(key));
+    const texts = new Map<string, string | null>();
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key !== null) texts.set(key, store.getItem(key));
     }
+    known = texts;
   } catch {
-    // A store that can't be listed is watched from its first write on.
+    known = null;
   }
 }
 
