@@ -13,6 +13,8 @@ export function registerOfflineCache(): void {
   });
 }
 
+const ASK_AGAIN_MS = 4000;
+
 function onTitle(): boolean {
   return currentScreenId() === 'Top' && !inTransition();
 }
@@ -30,8 +32,14 @@ function takeOverOnTitle(registration: ServiceWorkerRegistration): void {
     if (controlled && onTitle()) location.reload();
     controlled = true;
   });
-  const offer = () => {
-    if (registration.waiting && registration.active && onTitle()) registration.waiting.postMessage({ type: TAKE_OVER });
+  // Asked again a few times while the page stays on the title: the worker in use may have been
+  // stopped or busy when first asked, and then the browser lets the new version wait.
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const offer = (tries = 3) => {
+    clearTimeout(retry);
+    if (!registration.waiting || !registration.active || !onTitle()) return;
+    registration.active.postMessage({ type: TAKE_OVER });
+    if (tries > 1) retry = setTimeout(() => offer(tries - 1), ASK_AGAIN_MS);
   };
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;

@@ -1,4 +1,6 @@
-// What the page and the service worker say to each other.
+// What the page and the service workers say to each other.
 
-/** The page is on the title screen and asks the waiting new version to take over. */
+/** Page to the worker in use: the page is on the title screen, and the waiting version may take over. */
 export const TAKE_OVER = 'werewolf-take-over';
+/** Worker in use to the waiting version: take over now. */
+export const SKIP_WAITING = 'werewolf-skip-waiting';
