@@ -14,7 +14,7 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry |
 // here (several ranges, another unit) gets the whole file, which a server may always answer.
 const SINGLE_RANGE = /^bytes=\d*-\d*$/;
 registerRoute(
-  ({ request }) => request.headers.has('range'),
+  ({ request, url }) => url.origin === self.location.origin && request.headers.has('range'),
   async ({ request }) => {
     const whole = await matchPrecache(request.url);
     if (!whole) return fetch(request);
