@@ -51,6 +51,17 @@ async function install(page: Page, url: string): Promise<void> {
   await atScreen(page, 'Top');
 }
 
+/**
+ * The browser looks for a new worker now and then, and at every load; here it looks at once, in
+ * the middle of the page's life. The new worker installs and waits.
+ */
+async function findNewVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 15_000 }).toBe(true);
+  // Time for a change of version to show, if one were to come now.
+  await page.waitForTimeout(1_000);
+}
+
 const label = (page: Page) => page.locator('#About .VersionCode');
 
 /** Reloads as a player would, giving each load a few seconds on the title; the reloads it took. */
@@ -154,10 +165,7 @@ test('a new version found during a game waits: the game goes on under its own ve
   const seen = watch(page, context, origin);
 
   deploy(newBuild, root);
-  // The browser looks for a new worker now and then (here: at once); it installs and waits.
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(true);
-  await page.waitForTimeout(500);
+  await findNewVersion(page);
   expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
   await atScreen(page, 'Timer');
   await expect(label(page)).toHaveText(OLD);
@@ -186,9 +194,7 @@ test('a new version found on the player list takes over when the title is shown 
   await openPlayerList(page);
 
   deploy(newBuild, root);
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(true);
-  await page.waitForTimeout(500);
+  await findNewVersion(page);
   await atScreen(page, 'PlayerSetting');
   await expect(label(page)).toHaveText(OLD);
 
