@@ -7,6 +7,7 @@ import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './
 import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
 import { T } from '../lang/texts';
 import { completeScreensOnInput, completeScreensWhenIdle, onScreensComplete } from './screenContent';
+import { ClaimGame } from './holder';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -63,6 +64,8 @@ export function InitTest(): void {
 /** The launch: the shell shows Top at once; the start-up runs when the platform is ready. */
 export function onBodyLoad(): void {
   T.gsLocale = GetLocale();
+  // Before anything can write: this window now holds the game, and any other one stops writing.
+  ClaimGame();
   startShell(document.getElementById('Container')!);
   completeScreensOnInput();
   attachLinks(document);
