@@ -4,7 +4,7 @@ import './styles/names.css';
 import './setup/index';
 import './night/index';
 import './day/index';
-import { onBodyLoad } from './frame/startup';
+import { afterTopPainted, onBodyLoad } from './frame/startup';
 import { registerOfflineCache } from './frame/offline';
 import { gs } from './setup/state';
 import { T } from './lang/texts';
@@ -19,6 +19,5 @@ if (window.__WEREWOLF_INSPECT__ === true) window.__WEREWOLF_GAME__ = { gs, T };
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onBodyLoad, { once: true });
 else onBodyLoad();
 
-// The offline cache is set up once the page has loaded, so that it does not compete with Top.
-if (document.readyState === 'complete') registerOfflineCache();
-else window.addEventListener('load', registerOfflineCache, { once: true });
+// The offline cache is set up once Top is painted, so that it does not compete with Top.
+afterTopPainted(registerOfflineCache);

@@ -132,7 +132,7 @@ const PAINT_WAIT_MS = 1000;
  * nothing yet: work that runs before the painted one would only hold it up. Where the browser
  * reports no paints (or none comes, as in a hidden tab), the next frame or a time limit serves.
  */
-function afterTopPainted(task: () => void): void {
+export function afterTopPainted(task: () => void): void {
   let started = false;
   let observer: PerformanceObserver | undefined;
   const start = () => {
