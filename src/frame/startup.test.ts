@@ -4,6 +4,7 @@ import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
 import { registerHook } from './hooks';
 import { debugLines } from './log';
 import { T } from '../lang/texts';
+import { completeScreens, INERT_SCREEN_TYPE } from './screenContent';
 
 function page(id: string, inner = ''): string {
   return `<div id="${id}" class="page">${inner}</div>`;
@@ -78,6 +79,20 @@ describe('the start-up sequence', () => {
     expect(night).toHaveBeenCalledTimes(1);
     goTo('Top', 'fade');
     expect(banner).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills what it fills on screens put in later as soon as they are in', () => {
+    const held = (inner: string) => `<script type="${INERT_SCREEN_TYPE}">${inner}</script>`;
+    localStorage.setItem('goRoleTextCustomEn', JSON.stringify({ Werewolf: 'Wolf' }));
+    document.getElementById('About')!.innerHTML = held('<span class="VersionCode"></span>');
+    document.getElementById('Morning')!.innerHTML = held('<input type="hidden" class="CARD_En_Werewolf"><input type="hidden" class="CARD_Jp_Werewolf">');
+    onDeviceReady();
+    expect(document.querySelector('.VersionCode')).toBeNull();
+    completeScreens();
+    expect(document.querySelector('.VersionCode')!.textContent).toBe('ver.7.7');
+    expect(document.querySelector<HTMLInputElement>('.CARD_En_Werewolf')!.value).toBe('Wolf');
+    expect(document.querySelector<HTMLInputElement>('.CARD_Jp_Werewolf')!.value).toBe('人狼');
+    localStorage.clear();
   });
 
   it.each([
