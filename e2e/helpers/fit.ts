@@ -39,6 +39,58 @@ export async function fitProblems(page: Page): Promise<string[]> {
       return r.width > 0 && r.height > 0;
     };
 
+    // A button's label breaks only where a reader would: at a space, a <wbr>, a line break, after a
+    // Japanese comma or a slash, around brackets. Anywhere else (inside a Japanese word such as
+    // "順番を/変更する") it must stay on one line.
+    const buttons = 'button, a[href], [role="button"], [role="link"], .dialog-button';
+    const breaksAfter = new Set([...'、。，,/・-)）」』】']);
+    const breaksBefore = new Set([...'(（「『【']);
+    const brokenLabel = (control: Element): string | null => {
+      type Mark = { ch: string; top: number; bottom: number } | { gap: true };
+      const marks: Mark[] = [];
+      const walk = (node: Node) => {
+        if (node.nodeType === Node.ELEMENT_NODE) {
+          const e = node as Element;
+          if (e.matches('wbr, br')) marks.push({ gap: true });
+          else if (e.checkVisibility()) for (const child of e.childNodes) walk(child);
+          return;
+        }
+        if (node.nodeType !== Node.TEXT_NODE) return;
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        let i = 0;
+        for (const ch of text) {
+          if (/\s/.test(ch)) marks.push({ gap: true });
+          else {
+            range.setStart(node, i);
+            range.setEnd(node, i + ch.length);
+            const r = [...range.getClientRects()].find((x) => x.width > 0);
+            if (r) marks.push({ ch, top: r.top, bottom: r.bottom });
+          }
+          i += ch.length;
+        }
+      };
+      walk(control);
+      let label = '';
+      let bad = false;
+      let prev: { ch: string; top: number; bottom: number } | null = null;
+      let gap = false;
+      for (const m of marks) {
+        if ('gap' in m) {
+          gap = true;
+          continue;
+        }
+        if (prev && m.top > (prev.top + prev.bottom) / 2) {
+          label += '/';
+          if (!gap && !breaksAfter.has(prev.ch) && !breaksBefore.has(m.ch)) bad = true;
+        } else if (prev && gap) label += ' ';
+        label += m.ch;
+        prev = m;
+        gap = false;
+      }
+      return bad ? label : null;
+    };
+
     const screen = document.querySelector<HTMLElement>('#Container > .page.shown');
     if (!screen) return ['no screen is shown'];
     // What makes a box wider than the view, seen or not (an invisible box widens the page too).
@@ -75,6 +127,10 @@ export async function fitProblems(page: Page): Promise<string[]> {
             problems.push(`a control of ${Math.round(t.width)} x ${Math.round(t.height)} px: ${describe(target)}`);
           }
         }
+        if (el.matches(buttons)) {
+          const broken = brokenLabel(el);
+          if (broken) problems.push(`a label breaks inside a word ("${broken}"): ${describe(el)}`);
+        }
         const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         if (ownText || el.matches('input, select, textarea')) {
           const style = getComputedStyle(el);
@@ -98,6 +154,52 @@ export async function fitProblems(page: Page): Promise<string[]> {
   }, { minTap: MIN_TAP, minFont: MIN_FONT });
 }
 
+/**
+ * The controls of the shown screen (and any in-page dialog) that look the same pressed as not,
+ * one of each kind: each is held pressed (:active, through the browser's inspector) and its
+ * computed style read at once, so a pressed look that only fades in does not count.
+ */
+export async function unpressedControls(page: Page): Promise<string[]> {
+  const kinds = await page.evaluate(() => {
+    const controls = 'a[href], button, select, label, [data-tap], [role="button"], [role="link"]';
+    const screen = document.querySelector('#Container > .page.shown');
+    const seen = new Map<string, Element>();
+    for (const root of [screen, ...document.querySelectorAll('.dialog-layer')]) {
+      for (const el of root?.querySelectorAll(controls) ?? []) {
+        const r = el.getBoundingClientRect();
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || r.width === 0 || r.height === 0) continue;
+        const kind = `${el.tagName.toLowerCase()}${[...el.classList].sort().map((c) => `.${c}`).join('')}`;
+        if (!seen.has(kind)) seen.set(kind, el);
+      }
+    }
+    [...seen.values()].forEach((el, i) => el.setAttribute('data-press-probe', String(i)));
+    return [...seen.keys()];
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const problems: string[] = [];
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-press-probe]' });
+    const styleOf = async (nodeId: number) =>
+      JSON.stringify((await cdp.send('CSS.getComputedStyleForNode', { nodeId })).computedStyle);
+    for (const nodeId of nodeIds) {
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const kind = kinds[Number(attributes[attributes.indexOf('data-press-probe') + 1])];
+      const before = await styleOf(nodeId);
+      await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+      const pressed = await styleOf(nodeId);
+      await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+      if (pressed === before) problems.push(`no pressed look: ${kind}`);
+    }
+  } finally {
+    await page.evaluate(() => document.querySelectorAll('[data-press-probe]').forEach((el) => el.removeAttribute('data-press-probe')));
+    await cdp.detach();
+  }
+  return problems;
+}
+
 /** Collects the problems of each screen the test reaches, named by the screen and a step. */
 export class FitReport {
   readonly problems: string[] = [];
@@ -113,7 +215,7 @@ export class FitReport {
       const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
       await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
     }
-    for (const p of await fitProblems(this.page)) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
+    for (const p of [...(await fitProblems(this.page)), ...(await unpressedControls(this.page))]) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
   }
   /** No problem anywhere, and every screen of `screens` was checked. */
   expectFits(screens: readonly string[] = []): void {
