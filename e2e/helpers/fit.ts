@@ -200,6 +200,41 @@ export async function unpressedControls(page: Page): Promise<string[]> {
   return problems;
 }
 
+/**
+ * Columns that a reader follows down the screen: the vote buttons stand in one column, and the
+ * ranking's headers stand over their columns (the names from the left, the numbers from the right).
+ */
+export function columnProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1.5;
+    const textBox = (el: Element) => {
+      if (el.matches('img')) return el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    };
+    const buttons = [...document.querySelectorAll('#Judgement.shown .VoteButton')]
+      .filter((b) => b.checkVisibility())
+      .map((b) => b.getBoundingClientRect());
+    if (buttons.some((b) => !near(b.left, buttons[0].left) || !near(b.right, buttons[0].right))) {
+      problems.push(`the vote buttons stand at ${[...new Set(buttons.map((b) => Math.round(b.left)))].join(', ')} px from the left`);
+    }
+    const table = document.querySelector('#Ranking.shown .RankTable');
+    if (table) {
+      const heads = [...table.querySelectorAll('thead th')];
+      const rows = [...table.querySelectorAll('.PlayerListBox .RowBox')];
+      const columns: [number, string, 'left' | 'right'][] = [[0, '.TdFaceImg img', 'left'], [1, '.TdTotal', 'right'], [2, '.TdAdd', 'right']];
+      for (const [i, cell, side] of columns) {
+        const head = textBox(heads[i])[side];
+        const off = rows.map((row) => textBox(row.querySelector(cell)!)[side]).find((x) => !near(x, head));
+        if (off !== undefined) problems.push(`the header "${heads[i].textContent}" ends at ${Math.round(head)} px on the ${side}, its column at ${Math.round(off)} px`);
+      }
+    }
+    return problems;
+  });
+}
+
 /** Collects the problems of each screen the test reaches, named by the screen and a step. */
 export class FitReport {
   readonly problems: string[] = [];
@@ -215,7 +250,8 @@ export class FitReport {
       const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
       await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
     }
-    for (const p of [...(await fitProblems(this.page)), ...(await unpressedControls(this.page))]) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
+    const found = [...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page))];
+    for (const p of found) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
   }
   /** No problem anywhere, and every screen of `screens` was checked. */
   expectFits(screens: readonly string[] = []): void {
