@@ -50,7 +50,7 @@ test('reloads during the vote and on the win page give the points of the game on
   // The vote starts after the last dead (Eve, seat 4), with Ann at seat 0; 2 : 2 calls a final vote.
   await openVote(page);
   expect(await votes(page, ['Ben', 'Ann', 'Ann', 'Ben'])).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
-  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText('Ann / Ben');
+  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText('Ann and Ben');
 
   // A reload during the vote resumes at the intro; the day's vote is played again.
   await reloadAndContinue(page, 'Title_Judgement');
@@ -59,7 +59,7 @@ test('reloads during the vote and on the win page give the points of the game on
   await reVote(page);
   await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(['Ann', 'Ben']);
   expect(await votes(page, ['Ann', 'Ann'])).toEqual(['Cat', 'Dan']);
-  expect(await execute(page, 'Ann')).toBe('Ann is killed and become a ghost.');
+  expect(await execute(page, 'Ann')).toBe('Ann has been executed and has become a ghost.');
   const win = await readWinPage(page, 'Title_CitizenWin');
   expect(win).toEqual({
     winners: ['Ben (Citizen)', 'Cat (Citizen)', 'Dan (Citizen)', 'Eve (Citizen)'], losers: ['Ann (Werewolf)'], points: '10', rich: false,

@@ -16,7 +16,7 @@ test('4 players registered on the list: Default cards, the deal, the summary and
   await deal(page);
   await expect(page.locator('#CheckSetting .En .Role')).toHaveText('Werewolf(1) Citizen(3) ');
   await expect(page.locator('#CheckSetting .En .gbBGMFlg')).toHaveText('YES');
-  await expect(page.locator('#CheckSetting .En .giJudgementTimer')).toHaveText('NO');
+  await expect(page.locator('#CheckSetting .En .giJudgementTimer')).toHaveText('OFF');
   await expect(page.locator('#CheckSetting .En .ReducingRoleNote')).toBeHidden();
   const { dealt, cards, stage } = await storedDeal(page);
   expect(stage).toBe('#Title_Tutorial');
@@ -82,7 +82,7 @@ test('in the app the double-knight warning is an in-page dialog over the summary
   await page.locator('#CardNum_Cosplayer_Plus').click();
   await deal(page);
   const dialog = page.locator('.dialog-layer .dialog');
-  await expect(dialog.locator('.dialog-title')).toHaveText('Double Knight');
+  await expect(dialog.locator('.dialog-title')).toHaveText('More Than One Knight');
   await expect(page.locator('#CheckSetting .En .Role')).toHaveText('Werewolf(2) Citizen(2) Fortune Teller(1) Shaman(1) Knight(1) Cosplayer(1) ');
   expect((await storedDeal(page)).stage).toBe('#Title_Tutorial');
   await dialog.locator('.dialog-button').click();
@@ -99,7 +99,7 @@ test('a deal refused for too few humans changes nothing in storage', async ({ pa
   const before = await storage(page);
   await page.locator('#SetRole').click();
   await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toContain("The number of citizens is insufficient. Reset the cards' number");
+  expect(dialogs[0]).toContain('There are not enough humans for the werewolves. Set the number of cards again.');
   await atScreen(page, 'CheckRoleNum');
   expect(await storage(page)).toEqual(before);
 });

@@ -24,13 +24,13 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
   await playNight(page, (n): NightMove => ({ action: 'Werewolf?', target: n === wolf ? citizens[0] : wolf }));
   let morning = await readMorning(page);
   expect(morning.victims).toContain('Nobody. The werewolves kept quiet last night.');
-  expect(morning.victims).toContain('no-killing-on-the-first-night mode is on');
-  expect(morning.suspects).toBe(`A suspicious person has come up: ${wolf}`);
+  expect(morning.victims).toContain('("No killing on the 1st night" is on.)');
+  expect(morning.suspects).toBe(`Suspicion has fallen on:${wolf}`);
   await finishDiscussion(page);
   await openVote(page);
   points.give(names, 1);
   expect(await tieThenExecute(page, dealt, seatOrder(dealt, names), citizens[0], wolf)).toEqual({
-    voters: seatOrder(dealt, citizens.slice(1)), message: `${citizens[0]} is killed and become a ghost.`,
+    voters: seatOrder(dealt, citizens.slice(1)), message: `${citizens[0]} has been executed and has become a ghost.`,
   });
   const sure = await readWinPage(page, 'Title_WerewolfWillWin');
   expect(sure).toEqual({
@@ -53,7 +53,7 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
   const [victim, ...living] = citizens;
   await playNight(page, (n): NightMove => (n === wolf ? { action: 'Kill', target: victim } : { action: 'Werewolf?', target: wolf }));
   morning = await readMorning(page);
-  expect(morning.victims).toContain(`${victim} became ghosts`);
+  expect(morning.victims).toContain(`The dead become ghosts: ${victim} must not talk`);
   points.give([victim], 3);
   await finishDiscussion(page);
   await openVote(page);
@@ -100,8 +100,8 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
     return { action: 'Werewolf?', target: w1 };
   });
   let morning = await readMorning(page);
-  expect(morning.victims).toContain(`${victim} became ghosts and must not talk until the game is over.`);
-  expect(morning.suspects).toBe(`A suspicious person has come up: ${w1}`);
+  expect(morning.victims).toContain(`The dead become ghosts: ${victim} must not talk until the game is over.`);
+  expect(morning.suspects).toBe(`Suspicion has fallen on:${w1}`);
   points.give([victim], 3);
 
   // Day 1: a tie, the final vote, and the first werewolf executed; the game goes on to the night.
@@ -111,7 +111,7 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
   let living = names.filter((n) => n !== victim);
   points.give(living, 1);
   expect((await tieThenExecute(page, dealt, living, w1, cb)).message).toBe(
-    `${w1} is killed and become a ghost. Don't speak anything until end of the game.`,
+    `${w1} has been executed and has become a ghost. From now on, say nothing until the game is over.`,
   );
 
   // Night 2: the Knight guards the werewolf's target; the dead pass.
@@ -133,7 +133,7 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
   living = living.filter((n) => n !== w1);
   points.give(living, 1);
   await ballot(page, allFor(w2, cb));
-  expect(await execute(page, w2)).toBe(`${w2} is killed and become a ghost.`);
+  expect(await execute(page, w2)).toBe(`${w2} has been executed and has become a ghost.`);
   const won = await readWinPage(page, 'Title_CitizenWin');
   const citizensTeam = dealt.filter((d) => d.role !== 'Werewolf');
   const english: Record<string, string> = { Knight: 'Knight', FortuneTeller: 'Fortune Teller', Rich: 'Rich', Citizen: 'Citizen' };
@@ -169,7 +169,7 @@ test('12 players: the Bat survives the werewolves and the vampires win when the 
     return { action: 'Werewolf?', target: w2 };
   });
   const first = await readMorning(page);
-  expect(first.victims).toContain(`${victim} became ghosts`);
+  expect(first.victims).toContain(`The dead become ghosts: ${victim} must not talk`);
   points.give([victim], 3);
   await finishDiscussion(page);
   await openVote(page);
@@ -186,7 +186,7 @@ test('12 players: the Bat survives the werewolves and the vampires win when the 
   });
   const second = await readMorning(page);
   expect(second.victims).toContain("Nobody. The werewolves' attack seems to have failed.");
-  expect(second.suspects).toBe(`A suspicious person has come up: ${w2}`);
+  expect(second.suspects).toBe(`Suspicion has fallen on:${w2}`);
   await finishDiscussion(page);
   await openVote(page);
   living = living.filter((n) => n !== w1);

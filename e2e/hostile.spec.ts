@@ -89,7 +89,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
         const first = seatOrder(dealt, [w1, w2])[0];
         await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText([`I chose ${victim1} for no particular reason.`]);
         await expect(page.locator('#PlayerListBox .PlayerEntry').filter({ has: page.getByText(victim1, { exact: true }) }).locator('.WerewolfList'))
-          .toHaveText([`${first} is voting 1pt.`]);
+          .toHaveText([`Votes from ${first}: 1`]);
       }
     },
   );
@@ -97,8 +97,8 @@ test('a whole game with hostile player and card names shows them as typed on eve
 
   // The morning report: the victim and the suspect.
   let morning = await readMorning(page);
-  expect(morning.victims).toContain(`${victim1} became ghosts`);
-  expect(morning.suspects).toBe(`A suspicious person has come up: ${suspect}`);
+  expect(morning.victims).toContain(`The dead become ghosts: ${victim1} must not talk`);
+  expect(morning.suspects).toBe(`Suspicion has fallen on:${suspect}`);
   points.give([victim1], 3);
 
   // The vote and the execution of the first werewolf.
@@ -109,7 +109,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
   points.give(living, 1);
   await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(seatOrder(dealt, living));
   await ballot(page, allFor(w1, w2));
-  expect(await execute(page, w1)).toBe(`${w1} is killed and become a ghost. Don't speak anything until end of the game.`);
+  expect(await execute(page, w1)).toBe(`${w1} has been executed and has become a ghost. From now on, say nothing until the game is over.`);
 
   // Night 2: the dead see every card by its name; the executed werewolf passes with a confirm.
   await atScreen(page, 'Title_Night');
@@ -129,9 +129,9 @@ test('a whole game with hostile player and card names shows them as typed on eve
       expect(cards.map((c) => c.trim())).toEqual(dealt.filter((d) => d.name !== n).map((d) => roleName(d.role)));
     },
   );
-  expect(dialogs).toContain(`Skip the night\nAre you sure you want to skip ${w1}'s turn？\n\n`);
+  expect(dialogs).toContain(`Skip the Night\nAre you sure you want to skip ${w1}'s turn?\n\n`);
   morning = await readMorning(page);
-  expect(morning.victims).toContain(`${victim2} became ghosts`);
+  expect(morning.victims).toContain(`The dead become ghosts: ${victim2} must not talk`);
 
   // Day 2: the last werewolf executed, and the citizens' win.
   await finishDiscussion(page);

@@ -97,7 +97,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#DreamRoleBox')).toContainText('You are a Citizen');
   await expect(page.locator('#PLAYER_6 .PlayerName')).toHaveText('<b>Gus</b>');
   await act(page, 1);
-  expect(confirms.last()).toContain('Do you suspect Ben to be a werewolf');
+  expect(confirms.last()).toContain('Do you suspect Ben of being a werewolf');
 
   // Ben, the first werewolf: meets Eli, hears nobody yet, weighs his kill.
   await handTo(page, confirms, 1);
@@ -106,7 +106,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#WerewolfVoice')).toBeHidden();
   await expect(page.locator('#PLAYER_4 .RoleNameButton')).toHaveText('Werewolf');
   await act(page, 0, 2);
-  expect(confirms.last()).toContain('Do you kill Ann');
+  expect(confirms.last()).toContain('Do you want to kill Ann');
 
   // A browser Back from the next pass-the-device screen brings nothing of Ben back.
   await waitForScreen(page, 'EnterPassword');
@@ -117,13 +117,13 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // Cal, the fortune teller, looks at Ben.
   await handTo(page, confirms, 2);
   await revealCard(page, 'Fortune Teller');
-  await foretell(page, 1, 'Werewolf', 'Ben is Werewolf');
+  await foretell(page, 1, 'Werewolf', 'Ben is a werewolf');
 
   // Dee, the knight, guards Ann.
   await handTo(page, confirms, 3);
   await revealCard(page, 'Knight');
   await act(page, 0);
-  expect(confirms.last()).toContain('Do you protect Ann tonight');
+  expect(confirms.last()).toContain('Do you want to protect Ann tonight');
 
   // Eli, the second werewolf: meets Ben and sees his choice.
   await handTo(page, confirms, 4);
@@ -131,9 +131,9 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#WerewolvesTeam_OUTPUT .PlayerName')).toHaveText(['Ben', 'Eli']);
   await expect(page.locator('#WerewolfVoice')).toBeVisible();
   await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(["I have a better idea, let's kill Ann!"]);
-  await expect(page.locator('#PLAYER_0 .WerewolfList')).toHaveText(['Ben is voting 2pt.']);
+  await expect(page.locator('#PLAYER_0 .WerewolfList')).toHaveText(['Votes from Ben: 2']);
   await act(page, 7, 3);
-  expect(confirms.last()).toContain('Do you kill [VOTE]');
+  expect(confirms.last()).toContain('Do you want to kill [VOTE]');
 
   // Fox, Gus and [VOTE] suspect.
   for (const [seat, role] of [[5, 'Shaman'], [6, 'Psycho'], [7, 'Citizen']] as const) {
@@ -172,7 +172,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // Cal still sees Ben as a werewolf, and now finds Eli.
   await handTo(page, confirms, 2);
   await knownWerewolf(page, 1);
-  await foretell(page, 4, 'Werewolf', 'Eli is Werewolf');
+  await foretell(page, 4, 'Werewolf', 'Eli is a werewolf');
 
   await handTo(page, confirms, 3);
   await act(page, 5);
@@ -181,7 +181,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await handTo(page, confirms, 4);
   await expect(page.locator('#WerewolfVoice .Title')).toBeVisible();
   await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(['I chose Dee for no particular reason.']);
-  await expect(page.locator('#PLAYER_3 .WerewolfList')).toHaveText(['Ben is voting 1pt.']);
+  await expect(page.locator('#PLAYER_3 .WerewolfList')).toHaveText(['Votes from Ben: 1']);
   await act(page, 3, 2);
 
   // Fox sees the dead as human.
@@ -226,7 +226,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await expect(page.locator('#DreamRoleBox .TextBox')).toHaveClass(/Dead/);
   await expect(page.locator('#PlayerListBox .RoleNameButton')).toHaveText(['Werewolf', 'Fortune Teller', 'Knight', 'Werewolf', 'Shaman', 'Psycho', 'Citizen']);
   await page.locator('#DreamRoleBox .CheckedButton').click();
-  expect(confirms.last()).toContain("Have you checked the players' role");
+  expect(confirms.last()).toContain("Have you checked the other players' roles");
 
   // Ben opens the night's kill.
   await handTo(page, confirms, 1);
@@ -237,7 +237,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await handTo(page, confirms, 2);
   await knownWerewolf(page, 1);
   await expect(page.locator('#PLAYER_0 .RoleNameButton')).toHaveText('Dead');
-  await foretell(page, 5, 'Citizen', 'Fox is Human!');
+  await foretell(page, 5, 'Citizen', 'Fox is human!');
 
   // Dee guarded Fox last night and may not again; he guards Cal.
   await handTo(page, confirms, 3);
@@ -315,7 +315,7 @@ test('in the app the in-page confirm opens the night screen, and a Cancel keeps 
   await waitForScreen(page, 'Dream');
   await page.locator('#ShuffleCard').click();
   await page.locator('#PLAYER_1 .DreamActionButton').click();
-  await expect(dialog.locator('.dialog-message')).toHaveText('Do you suspect Ben to be a werewolf？');
+  await expect(dialog.locator('.dialog-message')).toHaveText('Do you suspect Ben of being a werewolf?');
   await dialog.getByRole('button', { name: 'O K' }).click();
   await waitForScreen(page, 'EnterPassword');
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ben');

@@ -31,7 +31,7 @@ test('players with photos and awkward names show literally on their tiles and in
   });
   for (const id of [0, 1, 2, 3]) await page.locator(`#Player${id}`).click();
   expect(messages.slice(0, 4)).toEqual(
-    ['<b>x</b>', '$&', 'a|b', '0'].map((name) => `Delete Player\nAre you sure you want to delete ${name}？\n\n`),
+    ['<b>x</b>', '$&', 'a|b', '0'].map((name) => `Delete Player\nAre you sure you want to delete ${name}?\n\n`),
   );
   expect(await tileNames(page)).toHaveLength(5);
 
@@ -87,7 +87,7 @@ test('the 20th player can be added and the 21st is refused', async ({ page }) =>
   expect(await storedRoster(page)).toHaveLength(20);
 });
 
-test('two taps swap two seats, saved when the order is fixed; At random moves everyone', async ({ page }) => {
+test('two taps swap two seats, saved when the order is fixed; Random order moves everyone', async ({ page }) => {
   await seedStorage(page, { gaPlayer: ['A', 'B', 'C', 'D'].map((n, i) => player(i, n)), giPlayerNum: 4, gsStage: '' });
   // Each seat trades with the first seat after it: A B C D -> B C D A.
   await page.addInitScript(() => { window.__WEREWOLF_DRAWS__ = [0]; });

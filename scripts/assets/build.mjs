@@ -41,7 +41,7 @@ PICTURES[`${THEME}loading.gif`] = async () => {
 // Backgrounds and title
 PICTURES['img/Background.jpg'] = jpg(scene.backgroundNight, scene.SCREEN_W, 70);
 PICTURES['img/BackgroundMorning.jpg'] = jpg(() => scene.backgroundMorning(), scene.SCREEN_W, 70);
-PICTURES['img/Title_BgWolf.jpg'] = jpg(() => scene.titleWolf(480, 640, 120), 480, 70);
+PICTURES['img/Title_BgWolf.jpg'] = jpg(() => scene.nightTitle(120), scene.NIGHT_TITLE_W, 70);
 PICTURES['img/Title_BgWolfBig.jpg'] = jpg(() => scene.titleWolf(640, 960, 121), 640, 68);
 PICTURES['img/TopTitleJp.png'] = png(() => ui.titleLogo().svg, 560);
 PICTURES['img/reflect.png'] = png(theme.reflect, 240);

@@ -23,9 +23,9 @@ beforeEach(() => {
   vi.mocked(PlayAudio).mockClear();
   vi.mocked(SaveGame).mockClear();
   Object.assign(T.goAlertText, {
-    VoteAction: 'Check Vote|Are you sure you want to vote [VALUE]？',
-    JudgementResult: "Result of the judgement|[VALUE] is killed and become a ghost. Don't speak anything until end of the game.",
-    JudgementResultWin: 'Result of the judgement|[VALUE] is killed and become a ghost.',
+    VoteAction: 'Check Vote|Are you sure you want to vote for [VALUE]?',
+    JudgementResult: 'Result of the Judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.',
+    JudgementResultWin: 'Result of the Judgement|[VALUE] has been executed and has become a ghost.',
   });
 });
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the vote', () => {
     toVote();
     // Order from seat 3: 4, 5, 0, 1, 2.
     for (const target of [0, 0, 1, 0, 0]) vote(target);
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote : 4');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 4');
     expect($('#Judgement .Player0 .VotePlayerList').textContent).toBe('P4 / P5 / P1 / P2');
     expect(currentScreenId()).toBe('JudgementResult');
     expect($('#JudgementResult .JudgementFace .PlayerName').textContent).toBe('P0');
@@ -113,12 +113,12 @@ describe('the vote', () => {
     toVote();
     for (const target of [2, 2, 0, 0]) vote(target); // seats 0..3 vote in turn
     expect($('#Judgement .FinalJudgement').hidden).toBe(false);
-    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 / P2');
+    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 and P2');
     expect($('#Judgement .PlayerListBox').hidden).toBe(true);
     tap('#Judgement .ReVoteButton');
     expect(visibleBoxes()).toEqual(['P0', 'P2']);
     expect(voter()).toContain('P1,');
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote : 0');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 0');
     vote(0);
     expect(voter()).toContain('P3,');
     setRandomSource([0.7]);
@@ -207,7 +207,7 @@ describe('the execution', () => {
     expect(gs.giLastDeadId).toBe(1);
     expect(played()).toEqual(['audio/Gun.mp3']);
     expect($('#JudgementResult .Blood').hidden).toBe(false);
-    expect($('#JudgementResult .TextBox').textContent).toBe("P1 is killed and become a ghost. Don't speak anything until end of the game.");
+    expect($('#JudgementResult .TextBox').textContent).toBe('P1 has been executed and has become a ghost. From now on, say nothing until the game is over.');
     expect(gs.gsNextPage).toBe('#Title_Night');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_Night');
@@ -219,7 +219,7 @@ describe('the execution', () => {
     vi.mocked(PlayAudio).mockClear();
     tap('#JudgementResult .JudgementButton');
     expect(played()).toEqual(['audio/WinWerewolf.mp3']);
-    expect($('#JudgementResult .TextBox').textContent).toBe('P4 is killed and become a ghost.');
+    expect($('#JudgementResult .TextBox').textContent).toBe('P4 has been executed and has become a ghost.');
     expect(gs.gsNextPage).toBe('#Title_WerewolfWillWin');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_WerewolfWillWin');
@@ -234,7 +234,7 @@ describe('the execution', () => {
     toVote();
     for (const target of [1, 0, 1, 1, 1, 1]) vote(target);
     tap('#JudgementResult .JudgementButton');
-    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> is killed');
+    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> has been executed');
     expect(document.querySelector('#JudgementResult i')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
-import { GetAlertMessage, T } from '../lang/texts';
+import { GetAlertMessage, T, joinNames } from '../lang/texts';
 import { GoToNextPage } from '../night/flow';
 import { CurrentVoter, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
 import { CheckGameSetResult, WinPageOf } from './win';
@@ -134,7 +134,7 @@ export function DoneVoteAction(seat: number): void {
   const { iVoter, iCount } = RecordVote(seat);
   const box = boxOf(seat);
   if (box) {
-    setText(box, '.VoteNum', `Vote : ${iCount}`);
+    setText(box, '.VoteNum', `Votes: ${iCount}`);
     const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
     voters.textContent = iCount === 1 ? nameOf(iVoter) : `${voters.textContent} / ${nameOf(iVoter)}`;
   }
@@ -166,7 +166,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
   if (outcome.kind === 'draw') {
     showMessage('DrawJudgement');
   } else {
-    setText(page, '.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '));
+    setText(page, '.FinalJudgement .PlayerName', joinNames(outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`)));
     showMessage('FinalJudgement');
   }
   setShown(page, '.ReVoteButton', true);
@@ -177,7 +177,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
 export function InitReVote(): void {
   ResetBallot();
   const page = votePage();
-  setText(listBox(), '.VoteNum', 'Vote : 0');
+  setText(listBox(), '.VoteNum', 'Votes: 0');
   setText(listBox(), '.VotePlayerList', '');
   showMessage('Default');
   setShown(page, '.ReVoteButton', false);

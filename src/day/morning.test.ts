@@ -20,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   T.gsSan = '';
+  T.gsLocale = 'en-us';
 });
 
 // Seats: 0 Werewolf, 1 Citizen, 2 Knight, 3 Citizen, 4 Citizen, 5 Werewolf.
@@ -49,8 +50,8 @@ describe('the morning report', () => {
     expect(shownText('#Morning .ImageTitle')).toBe('The 2nd Morning');
     expect($('#Morning .Dead').hidden).toBe(false);
     expect($('#Morning .Guard').hidden).toBe(true);
-    expect($('#Morning .En .DeadPlayer').textContent).toBe('P3 ');
-    expect($('#Morning .En .SuspectPlayer').textContent).toBe(' <img src=x onerror=alert(1)> P4');
+    expect($('#Morning .En .DeadPlayer').textContent).toBe('P3');
+    expect($('#Morning .En .SuspectPlayer').textContent).toBe('<img src=x onerror=alert(1)> and P4');
     expect(document.querySelector('#Morning img[src=x]')).toBeNull();
     expect($('#Morning .SuspectNone').hidden).toBe(true);
     expect(played()).toContain('stop');
@@ -67,13 +68,14 @@ describe('the morning report', () => {
     expect($('#Morning .SuspectNone').hidden).toBe(false);
   });
 
-  it('names two victims each followed by the honorific and a blank', () => {
+  it('names the victims as one list, each with the honorific, nothing trailing', () => {
     dealRoles(['Werewolf', 'Citizen', 'Citizen', 'Citizen', 'FortuneTeller', 'PsychoKiller']);
     T.gsSan = 'さん';
+    T.gsLocale = 'ja-jp';
     gs.gaKill = [KillData(0, 1, 1)];
     gs.gaKillMust = [4];
     goTo('Morning', 'fade');
-    expect($('#Morning .Jp .DeadPlayer').textContent).toBe('P1さん P4さん ');
+    expect($('#Morning .Jp .DeadPlayer').textContent).toBe('P1さん、P4さん');
   });
 
   it('steps through five blocks, rings the morning once and ends on the timer', () => {

@@ -5,7 +5,7 @@ import { InitShowNextPage, ShowNextPage, dialogState } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import { dropStrayMark, goTo } from '../frame/shell';
-import { T } from '../lang/texts';
+import { T, joinNames } from '../lang/texts';
 import { RunDawn } from './dawn';
 import { CheckGameSetResult } from './win';
 import { EndGameAt } from './winpages';
@@ -32,9 +32,9 @@ export function InitMorning(): void {
   } else {
     setShown(page, '.Dead', true);
   }
-  setText(page, '.DeadPlayer', aDead.map((seat) => `${nameWithSan(seat)} `).join(''));
+  setText(page, '.DeadPlayer', joinNames(aDead.map(nameWithSan)));
 
-  const suspects = aSuspect.map((seat) => ` ${nameWithSan(seat)}`).join('');
+  const suspects = joinNames(aSuspect.map(nameWithSan));
   setText(page, '.SuspectPlayer', suspects);
   setShown(page, '.Suspect', suspects !== '');
   setShown(page, '.SuspectNone', suspects === '');

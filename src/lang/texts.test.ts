@@ -42,7 +42,7 @@ describe('GetAlertMessage', () => {
 
 describe('fillOnce', () => {
   it('replaces the first placeholder only, literally', () => {
-    expect(fillOnce('[VALUE] is voting [VOTE]pt.', '[VALUE]', '[VOTE]$&')).toBe('[VOTE]$& is voting [VOTE]pt.');
+    expect(fillOnce('Votes from [VALUE]: [VOTE]', '[VALUE]', '[VOTE]$&')).toBe('Votes from [VOTE]$&: [VOTE]');
     expect(fillOnce('no slot', '[VALUE]', 'x')).toBe('no slot');
   });
 });

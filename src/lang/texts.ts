@@ -31,7 +31,7 @@ export const goButtonTextJp: ButtonText = {
   'Werewolf?': '人狼だと疑う', Kill: '殺害する', Foretell: '人狼か占う', Guard: '人狼から守る',
   NoGuard: '連続ガード禁止', Necromancy: '降霊する', Scoop: '調査する', Magician: '役職を交換',
   KILL_1: 'なんとなく(1票)', KILL_2: 'あえて殺そう(2票)', KILL_3: '殺さないと危険(3票)',
-  WerewolfSelect: '[VALUE] が [VOTE]票', Vote: '投票する',
+  WerewolfSelect: '[VALUE]さんが[VOTE]票', Vote: '投票する',
   KillVoice_1: 'なんとなく[PLAYER]さんを\n狙いました。お任せします。',
   KillVoice_2: 'あえて[PLAYER]さんを\n狙いましょう！',
   KillVoice_3: '絶対[PLAYER]さんを\n殺しましょう！危険です！',
@@ -41,8 +41,8 @@ export const goButtonTextEn: ButtonText = {
   Werewolf: 'Werewolf', Human: 'Human', Dead: 'Dead', Lovers: 'Lovers', Vampire: 'Vampire', FortuneTeller: 'Fortune Teller',
   'Werewolf?': 'Suspect', Kill: 'Kill', Foretell: 'Foretell', Guard: 'Guard', NoGuard: 'No Same Guard',
   Necromancy: 'Necromancy', Scoop: 'Unveil', Magician: 'Change',
-  KILL_1: 'Just Because(1pt)', KILL_2: 'Better Kill(2pt)', KILL_3: 'Must Kill(3pt)',
-  WerewolfSelect: '[VALUE] is voting [VOTE]pt.', Vote: 'Vote',
+  KILL_1: 'Just Because (1 vote)', KILL_2: 'Better Kill (2 votes)', KILL_3: 'Must Kill (3 votes)',
+  WerewolfSelect: 'Votes from [VALUE]: [VOTE]', Vote: 'Vote',
   KillVoice_1: 'I chose [PLAYER] for no particular reason.',
   KillVoice_2: "I have a better idea, let's kill [PLAYER]!",
   KillVoice_3: "We must kill [PLAYER]!\nWe're in danger!",
@@ -58,11 +58,11 @@ export const goAlertTextJp = {
   WarningDoubleKnight: "騎士が複数います|一晩に守れる相手は１名だけです。複数の騎士が別のプレイヤーを守った場合、ランダムに１名のみが守られます。",
   DeletePlayer: "プレイヤー削除|[VALUE]さんを削除してもよろしいですか？",
   DeletePlayerAll: "プレイヤー削除|全プレイヤーを削除してもよろしいですか？",
-  EnterDream: "本人確認|[VALUE]さんで間違いありませんか?",
+  EnterDream: "本人確認|[VALUE]さんで間違いありませんか？",
   PassDream: "夜をパスする|[VALUE]さんの番をパスしてもよろしいですか？",
   DreamActionSuspect: "アクション確認|[VALUE]さんを人狼だと疑いますか？",
   DreamActionKill: "アクション確認|[VALUE]さんを殺害しますか？",
-  DreamActionFortune: "アクション確認|[VALUE]さんを人狼かどうか調べますか？",
+  DreamActionFortune: "アクション確認|[VALUE]さんが人狼かどうか調べますか？",
   DreamActionGuard: "アクション確認|[VALUE]さんを今夜守りますか？",
   DreamActionNecromancy: "アクション確認|[VALUE]さんの霊を降霊しますか？",
   DreamActionChange: "アクション確認|[VALUE]さんと役職を交換しますか？",
@@ -79,27 +79,27 @@ export type AlertTextKey = keyof typeof goAlertTextJp;
 export type AlertKey = string;
 
 export const goAlertTextEn: Record<AlertTextKey, string> = {
-  NewGame: "New Game|Let's start the new game. Are you sure you want to clear the last game's data？",
+  NewGame: "New Game|Let's start a new game. Are you sure you want to clear the last game's data?",
   ErrPlayerOver: "Capacity Error|You can't add any more players.",
   ErrNameSame: "Input Error|This name already exists. Enter a different name.",
-  ErrPlayerMin: "Need more players|Add [VALUE] or more players",
-  ErrCitizenTooFew: "Card Set Error|The number of citizens is insufficient. Reset the cards' number",
-  WarningDoubleKnight: "Double Knight|Knight can guard only one player. When the knights select different player, only one player will be guarded at random.",
-  DeletePlayer: "Delete Player|Are you sure you want to delete [VALUE]？",
+  ErrPlayerMin: "Need More Players|There are not enough players. Register [VALUE] or more players.",
+  ErrCitizenTooFew: "Card Set Error|There are not enough humans for the werewolves. Set the number of cards again.",
+  WarningDoubleKnight: "More Than One Knight|Only one player can be guarded each night. When the knights choose different players, only one of them, picked at random, is guarded.",
+  DeletePlayer: "Delete Player|Are you sure you want to delete [VALUE]?",
   DeletePlayerAll: "Delete Player|Are you sure you want to delete all players?",
   EnterDream: "Check Player|Are you [VALUE]?",
-  PassDream: "Skip the night|Are you sure you want to skip [VALUE]'s turn？",
-  DreamActionSuspect: "Check Action|Do you suspect [VALUE] to be a werewolf？",
-  DreamActionKill: "Check Action|Do you kill [VALUE]？",
-  DreamActionFortune: "Check Action|Do you check if [VALUE] is a werewolf or not？",
-  DreamActionGuard: "Check Action|Do you protect [VALUE] tonight？",
-  DreamActionNecromancy: "Check Action|Do you transform into [VALUE]?",
-  DreamActionChange: "Check Action|Do you change your role by [VALUE]'s role?",
-  DreamActionBomb: "Check Action|Do you set the trap in this night?",
-  DreamActionChecked: "Check Action|Have you checked the players' role?",
-  VoteAction: "Check Vote|Are you sure you want to vote [VALUE]？",
-  JudgementResult: "Result of the judgement|[VALUE] is killed and become a ghost. Don't speak anything until end of the game.",
-  JudgementResultWin: "Result of the judgement|[VALUE] is killed and become a ghost.",
+  PassDream: "Skip the Night|Are you sure you want to skip [VALUE]'s turn?",
+  DreamActionSuspect: "Check Action|Do you suspect [VALUE] of being a werewolf?",
+  DreamActionKill: "Check Action|Do you want to kill [VALUE]?",
+  DreamActionFortune: "Check Action|Do you want to find out whether [VALUE] is a werewolf?",
+  DreamActionGuard: "Check Action|Do you want to protect [VALUE] tonight?",
+  DreamActionNecromancy: "Check Action|Do you want to raise [VALUE]'s spirit and take over their role?",
+  DreamActionChange: "Check Action|Do you want to swap roles with [VALUE]?",
+  DreamActionBomb: "Check Action|Do you want to set the trap tonight?",
+  DreamActionChecked: "Check Action|Have you checked the other players' roles?",
+  VoteAction: "Check Vote|Are you sure you want to vote for [VALUE]?",
+  JudgementResult: "Result of the Judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.",
+  JudgementResultWin: "Result of the Judgement|[VALUE] has been executed and has become a ghost.",
   ErrSaveFailed: "Save Error|The game could not be saved on this device (its storage may be full). You can play on, but if the app is closed this game cannot be continued.",
   ErrContinueFailed: "Cannot Continue|The saved game could not be read. Please start a new game with New Game.",
 };
@@ -124,6 +124,16 @@ export const T = {
 /** Japanese exactly when the tag is "ja-jp". */
 export function langOf(tag: string): Lang {
   return tag === 'ja-jp' ? 'Jp' : 'En';
+}
+
+/**
+ * Names as one list in the language in use: "健太さん、美咲さん" / "Ann, Bob and Cid". Blanks
+ * between names would run into names that hold blanks, and nothing may trail the last one.
+ */
+export function joinNames(names: readonly string[]): string {
+  if (langOf(T.gsLocale) === 'Jp') return names.join('、');
+  if (names.length <= 2) return names.join(' and ');
+  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
 /** Replaces the first occurrence of a placeholder with the value, inserted literally. */

@@ -138,7 +138,7 @@ describe('the night screen', () => {
     expect(rows[0].querySelector('.FromPlayerIcon')!.getAttribute('src')).toBe('img/face0.jpg');
     expect(rows[0].querySelector('.ToPlayerIcon')!.getAttribute('src')).toBe('img/face1.jpg');
     // the choice lines under the target's Kill button
-    expect($$('#PLAYER_1 .WerewolfList').map((e) => e.textContent)).toEqual(['P0 is voting 2pt.', '[VOTE] is voting 3pt.']);
+    expect($$('#PLAYER_1 .WerewolfList').map((e) => e.textContent)).toEqual(['Votes from P0: 2', 'Votes from [VOTE]: 3']);
     expect(entryOf(0).querySelector('.PlayerBoxBg')!.classList.contains('PlayerBoxBgRed')).toBe(true);
   });
 
@@ -167,7 +167,7 @@ describe('the night screen', () => {
     expect(asked).toHaveLength(0);
     expect(kill.hidden).toBe(true);
     expect(visible('#PLAYER_1 .KillReason')).toBe(true);
-    expect($$('#PLAYER_1 .KillReasonLink').map((e) => e.textContent)).toEqual(['Just Because(1pt)', 'Better Kill(2pt)', 'Must Kill(3pt)']);
+    expect($$('#PLAYER_1 .KillReasonLink').map((e) => e.textContent)).toEqual(['Just Because (1 vote)', 'Better Kill (2 votes)', 'Must Kill (3 votes)']);
     click($('#PLAYER_1 .KILL_3'));
     answer(false);
     expect(screen()).toBe('Dream');
@@ -267,7 +267,7 @@ describe('privacy of the passed device', () => {
     click($('#PLAYER_1 .DreamActionButton'));
     answer(true);
     expect(screen()).toBe('Foretell');
-    expect(readable('Foretell')).toContain('Wolfie is Werewolf');
+    expect(readable('Foretell')).toContain('Wolfie is a werewolf!');
     click($('#Foretell .ResultOK'));
     expect(screen()).toBe('EnterPassword');
     expect(readable('Foretell')).toBe('Foretell O K');
@@ -313,7 +313,7 @@ describe('the result screens', () => {
     answer(true);
     expect(screen()).toBe('Necromancy');
     expect($('#NecromancyCard')!.getAttribute('src')).toBe('./img/Card_Citizen120.jpg');
-    expect(readable('Necromancy')).toContain('Bo is Citizen! you will transform to Citizen in the next morning.');
+    expect(readable('Necromancy')).toContain("Bo's role was Citizen! From the next morning your role will be Citizen.");
     expect(gs).toMatchObject({ gsNecromancyRole: 'Citizen', giNecromancyPlayerId: 0 });
   });
 

@@ -6,7 +6,7 @@ describe('sentence templates', () => {
   it('replaces each placeholder once, in one pass, so a name holding a placeholder stays as typed', () => {
     const box = document.createElement('div');
     box.append(fillTemplate(goButtonTextEn.WerewolfSelect, { '[VALUE]': '[VOTE]<b>x</b>', '[VOTE]': '2' }));
-    expect(box.textContent).toBe('[VOTE]<b>x</b> is voting 2pt.');
+    expect(box.textContent).toBe('Votes from [VOTE]<b>x</b>: 2');
     expect(box.querySelector('b')).toBeNull();
   });
 

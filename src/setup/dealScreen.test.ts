@@ -79,7 +79,7 @@ describe('SetRole', () => {
     ready(4, { Werewolf: 2, Citizen: 2 });
     const before = { state: structuredClone(gs.gaPlayer), stored: storedKeys() };
     click('#SetRole');
-    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', "The number of citizens is insufficient. Reset the cards' number");
+    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', 'There are not enough humans for the werewolves. Set the number of cards again.');
     expect(gs.gaPlayer).toEqual(before.state);
     expect(storedKeys()).toEqual(before.stored);
     expect(LogGA).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('SetRole', () => {
       return `${el.textContent}${el.classList.contains('blueText') ? ' blue' : ''}`;
     };
     expect(['gbReducingRoleFlg', 'bDoubleGuardFlg', 'gbBGMFlg', 'gbFirstNightNoKillFlg', 'giJudgementTimer'].map(shown))
-      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'NO']);
+      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'OFF']);
   });
 
   it.each<[string, RoleMap<number>, boolean]>([
@@ -147,7 +147,7 @@ describe('SetRole', () => {
   ])('warns of double knights with %s, and the deal stands', (_label, counts, warned) => {
     ready(8, counts);
     SetRole();
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(warned);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(warned);
     expect(currentScreenId()).toBe('CheckSetting');
   });
 
@@ -156,7 +156,7 @@ describe('SetRole', () => {
     gs.gsDefaultCardSet = 'Random';
     SetRole();
     expect(text('#CheckSetting .Jp .Role')).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(true);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(true);
   });
 });
 

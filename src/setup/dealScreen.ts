@@ -54,7 +54,7 @@ export function MakeCheckSetting(warn = true): void {
       el.classList.toggle('blueText', on);
     });
   }
-  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
+  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'OFF';
   slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
   if (warn && (gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
     ShowAlert(...GetAlertMessage('WarningDoubleKnight'));

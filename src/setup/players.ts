@@ -125,7 +125,7 @@ export function ChangeOrderMode(on: boolean): void {
   gs.giChangeOrderFrom = -1;
 }
 
-/** "At random": nobody keeps their seat. */
+/** "Random order": nobody keeps their seat. */
 export function ChangeOrderRandom(): void {
   SeatInOneCycle(gs.gaPlayer);
   InitPlayerSetting();

@@ -135,7 +135,7 @@ describe('SaveGame', () => {
  "KILL_1": "なんとなく(1票)",
  "KILL_2": "あえて殺そう(2票)",
  "KILL_3": "殺さないと危険(3票)",
- "WerewolfSelect": "[VALUE] が [VOTE]票",
+ "WerewolfSelect": "[VALUE]さんが[VOTE]票",
  "Vote": "投票する",
  "KillVoice_1": "なんとなく[PLAYER]さんを\\n狙いました。お任せします。",
  "KillVoice_2": "あえて[PLAYER]さんを\\n狙いましょう！",

@@ -77,6 +77,37 @@ export function titleWolf(w, h, seed) {
     `<stop offset="1" stop-color="#000" stop-opacity="0.55"/></radialGradient>`);
 }
 
+/**
+ * The night title's banner, 812 x 360 (406 x 180 on the page, the width of the night screens): the
+ * wolf whole on its rock, his head against the moon, so that he reads as a wolf at any phone width.
+ */
+export const NIGHT_TITLE_W = 812;
+export const NIGHT_TITLE_H = 360;
+
+export function nightTitle(seed = 120) {
+  const w = NIGHT_TITLE_W;
+  const h = NIGHT_TITLE_H;
+  const sky = nightSky('sky', w, h, { bottom: '#1c2850' });
+  // the wolf's box is 200 x 200 with his nose near its top left; the moon stands behind his head
+  const scale = 1.22;
+  const wolfX = w * 0.5 - 100 * scale;
+  const rockTop = h - 56;
+  const wolfY = rockTop - 200 * scale;
+  const m = moon('m', wolfX + 78 * scale, wolfY + 70 * scale, 112, { glow: 2 });
+  return svg(w, h,
+    sky.body + stars(seed, 150, 0, 0, w, h * 0.8) + m.body +
+    mist(h * 0.72, w, '#5a6c9a', 0.26) +
+    forest(seed + 1, w, h * 0.93, '#0a1026', { height: 40, step: 18 }) +
+    village(seed + 2, w, h * 0.98, '#070b1a', { lit: 0.3 }) +
+    `<path d="M${wolfX - 70} ${h}L${wolfX - 30} ${rockTop + 10}L${wolfX + 40} ${rockTop - 2}L${wolfX + 170} ${rockTop}` +
+    `L${wolfX + 250} ${rockTop + 18}L${wolfX + 300} ${h}Z" fill="#05070f"/>` +
+    `<g transform="translate(${wolfX} ${wolfY}) scale(${scale})">${howlingWolf('#05070f')}</g>` +
+    `<rect width="${w}" height="${h}" fill="url(#vig)"/>`,
+    sky.defs + m.defs +
+    `<radialGradient id="vig" cx="0.5" cy="0.45" r="0.75"><stop offset="0.6" stop-color="#000" stop-opacity="0"/>` +
+    `<stop offset="1" stop-color="#000" stop-opacity="0.5"/></radialGradient>`);
+}
+
 export function winCitizen() {
   return backgroundMorning({ seed: 300 });
 }

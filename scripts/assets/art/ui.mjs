@@ -87,9 +87,11 @@ export function titleLogo(idPrefix = 'logo') {
     m.body +
     `<text x="280" y="138" text-anchor="middle" font-size="128" ${SERIF} fill="#000000" opacity="0.5" transform="translate(4 5)">人狼</text>` +
     `<text x="280" y="138" text-anchor="middle" font-size="128" ${SERIF} fill="url(#${idPrefix}Ink)" stroke="#3a0408" stroke-width="3">人狼</text>` +
-    `<path d="M70 176 H162 M398 176 H490" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
-    `<path d="M162 176 l6 -4 l6 4 l-6 4 Z M386 176 l6 -4 l6 4 l-6 4 Z" fill="${NIGHT.gilt}"/>` +
-    `<text x="280" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7">WEREWOLF</text>` +
+    // the rules and their diamonds stop 16 px short of the lettering, whose ink spans x 169 to 391
+    // (the text stands 1 px right, to make up for the space after its last letter)
+    `<path d="M63 176 H141 M419 176 H497" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
+    `<path d="M141 176 l6 -4 l6 4 l-6 4 Z M407 176 l6 -4 l6 4 l-6 4 Z" fill="${NIGHT.gilt}"/>` +
+    `<text x="281" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7">WEREWOLF</text>` +
     `<text x="280" y="228" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.ivory}" letter-spacing="3">- Gloamhold -</text>`;
   const defs = m.defs +
     `<linearGradient id="${idPrefix}Ink" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4a"/>` +
