@@ -130,6 +130,19 @@ export async function fitProblems(page: Page): Promise<string[]> {
         if (el.matches(buttons)) {
           const broken = brokenLabel(el);
           if (broken) problems.push(`a label breaks inside a word ("${broken}"): ${describe(el)}`);
+          // The label stays on its button (a word kept whole can be wider than a narrow button);
+          // text clipped in a box of its own (a face tile's name strip) is checked as cut short.
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          let spills = false;
+          for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+            if (getComputedStyle(t.parentElement!).overflowX !== 'visible') continue;
+            range.selectNodeContents(t);
+            spills ||= [...range.getClientRects()].some((x) => x.width > 0 && (x.left < r.left - 1 || x.right > r.right + 1));
+          }
+          if (spills) {
+            problems.push(`a label runs past its ${Math.round(r.width)} px button: ${describe(el)}`);
+          }
         }
         const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         if (ownText || el.matches('input, select, textarea')) {
