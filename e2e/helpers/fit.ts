@@ -1,6 +1,7 @@
 // Phone fit: what a player would notice on a small or a big phone. Checks the screen that is shown
 // (and any in-page dialog over it): nothing makes the page scroll sideways or sticks out past the
-// edges, every control is big enough for a fingertip, and no text is too small to read.
+// edges, every control is big enough for a fingertip and looks pressed under it, no button label
+// breaks inside a word or runs past its button, columns line up, and no text is too small to read.
 import { expect, type Page } from '@playwright/test';
 import { settled } from './night';
 
