@@ -118,6 +118,27 @@ test('"Random" hides the counts on the card screen and in the summary', async ({
   expect(dealt).toEqual(cards);
 });
 
+test('a "Random" deal keeps its counts hidden after a restart, on the summary and the card screen', async ({ page }) => {
+  await page.addInitScript(() => (window.__WEREWOLF_SEED__ = 42));
+  await listOfPlayers(page, 9);
+  await openCardScreen(page);
+  await page.locator('#CheckRoleNum .En select.DefaultCardSet').selectOption('Random');
+  await deal(page);
+  const hidden = /^Werewolf\(\?\) Citizen\(\?\) Fortune Teller\(\?\) .* Mentalist\(\?\) $/;
+  await expect(page.locator('#CheckSetting .En .Role')).toHaveText(hidden);
+  await follow(page, 'CheckSetting', 'Title_Tutorial');
+
+  await page.reload();
+  await atScreen(page, 'Top');
+  await page.locator('#TopContinue').click();
+  await atScreen(page, 'Title_Tutorial');
+  await follow(page, 'Title_Tutorial', 'CheckSetting');
+  await expect(page.locator('#CheckSetting .En .Role')).toHaveText(hidden);
+  await follow(page, 'CheckSetting', 'CheckRoleNum');
+  await expect(page.locator('#CheckRoleNum .CardNum')).toHaveText(Array(17).fill('?'));
+  await expect(page.locator('#CheckRoleNum .En select.DefaultCardSet')).toHaveValue('Random');
+});
+
 test('a custom English card name reaches the summary as typed, and an emptied one falls back', async ({ page }) => {
   await listOfPlayers(page, 8);
   await openCardScreen(page);

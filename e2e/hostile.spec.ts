@@ -7,16 +7,19 @@ import {
   openRanking, openVote, playNight, readable, readMorning, readWinPage, seatOrder, seedRandom, type NightMove,
 } from './helpers/play';
 import { tileNames } from './helpers/players';
+import { isolated } from './helpers/names';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ actionTimeout: 15_000 });
 
 // Each within the 10 characters a name may have. The first three make a working image tag with
 // an error handler if they are ever joined into markup.
-const NAMES = [
+const TYPED = [
   '<img src=x', 'onerror=', 'alert(1)>', '<b>x</b>', '$&', "$'", 'a|b', '[VALUE]', '[VOTE]', '[PLAYER]', '0',
   'مرحبا', '\u202Eabc', '🐺🌕',
 ];
+// As they are kept: a direction control shows nothing, so it is not part of a name.
+const NAMES = TYPED.map((n) => n.replace('\u202E', ''));
 // Card names, within their 15 characters.
 const CARD_NAMES = { FortuneTeller: '<img src=x>', Knight: "$&$'|[VALUE]", Shaman: '[PLAYER]🌕\u202Eab' };
 
@@ -54,7 +57,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
   await openEnglish(page);
 
   // The player list: the tiles.
-  await newGameWith(page, NAMES);
+  await newGameWith(page, TYPED);
   expect(await tileNames(page)).toEqual(NAMES);
 
   // The deal and the settings summary, with the card names typed.
@@ -93,7 +96,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
       }
     },
   );
-  for (const name of NAMES) expect(dialogs).toContain(`Check Player\nAre you ${name}?\n\n`);
+  for (const name of NAMES) expect(dialogs).toContain(`Check Player\nAre you ${isolated(name)}?\n\n`);
 
   // The morning report: the victim and the suspect.
   let morning = await readMorning(page);
@@ -129,7 +132,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
       expect(cards.map((c) => c.trim())).toEqual(dealt.filter((d) => d.name !== n).map((d) => roleName(d.role)));
     },
   );
-  expect(dialogs).toContain(`Skip the Night\nAre you sure you want to skip ${w1}'s turn?\n\n`);
+  expect(dialogs).toContain(`Skip the Night\nAre you sure you want to skip ${isolated(w1)}'s turn?\n\n`);
   morning = await readMorning(page);
   expect(morning.victims).toContain(`The dead become ghosts: ${victim2} must not talk`);
 

@@ -4,6 +4,7 @@ import {
   Confirms, leaks, mornings, playDay, readable, seedSavedNight, shown, waitForScreen, watchHandovers, type SeatSpec,
 } from './helpers/night';
 import { serveAsApp } from './helpers/frame';
+import { isolated } from './helpers/names';
 
 const seats: SeatSpec[] = [
   { name: 'Ann', role: 'Citizen' },
@@ -35,7 +36,7 @@ async function handTo(page: Page, confirms: Confirms, seat: number, opts: { dead
   for (const n of names) expect(dream).not.toContain(n);
   await page.locator('#EnterPassword .EnterButton').click();
   await waitForScreen(page, 'Dream');
-  expect(confirms.last()).toContain(`Are you ${names[seat]}?`);
+  expect(confirms.last()).toContain(`Are you ${isolated(names[seat])}?`);
 }
 
 async function revealCard(page: Page, roleName: string): Promise<void> {
@@ -97,7 +98,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#DreamRoleBox')).toContainText('You are a Citizen');
   await expect(page.locator('#PLAYER_6 .PlayerName')).toHaveText('<b>Gus</b>');
   await act(page, 1);
-  expect(confirms.last()).toContain('Do you suspect Ben of being a werewolf');
+  expect(confirms.last()).toContain(`Do you suspect ${isolated('Ben')} of being a werewolf`);
 
   // Ben, the first werewolf: meets Eli, hears nobody yet, weighs his kill.
   await handTo(page, confirms, 1);
@@ -106,7 +107,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#WerewolfVoice')).toBeHidden();
   await expect(page.locator('#PLAYER_4 .RoleNameButton')).toHaveText('Werewolf');
   await act(page, 0, 2);
-  expect(confirms.last()).toContain('Do you want to kill Ann');
+  expect(confirms.last()).toContain(`Do you want to kill ${isolated('Ann')}`);
 
   // A browser Back from the next pass-the-device screen brings nothing of Ben back.
   await waitForScreen(page, 'EnterPassword');
@@ -123,7 +124,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await handTo(page, confirms, 3);
   await revealCard(page, 'Knight');
   await act(page, 0);
-  expect(confirms.last()).toContain('Do you want to protect Ann tonight');
+  expect(confirms.last()).toContain(`Do you want to protect ${isolated('Ann')} tonight`);
 
   // Eli, the second werewolf: meets Ben and sees his choice.
   await handTo(page, confirms, 4);
@@ -133,7 +134,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(["I have a better idea, let's kill Ann!"]);
   await expect(page.locator('#PLAYER_0 .WerewolfList')).toHaveText(['Votes from Ben: 2']);
   await act(page, 7, 3);
-  expect(confirms.last()).toContain('Do you want to kill [VOTE]');
+  expect(confirms.last()).toContain(`Do you want to kill ${isolated('[VOTE]')}`);
 
   // Fox, Gus and [VOTE] suspect.
   for (const [seat, role] of [[5, 'Shaman'], [6, 'Psycho'], [7, 'Citizen']] as const) {
@@ -148,7 +149,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   expect(await leaks(page)).toEqual([]);
   // Every confirm named the player as typed.
   expect(confirms.seen.filter((m) => m.includes('Are you'))).toHaveLength(9);
-  expect(confirms.seen.some((m) => m.includes('Are you <b>Gus</b>?'))).toBe(true);
+  expect(confirms.seen.some((m) => m.includes(`Are you ${isolated('<b>Gus</b>')}?`))).toBe(true);
 
   // The dawn reads the night: Ann was guarded, [VOTE] had the heavier kill. The day executes Gus.
   expect(await playDay(page, 6, 1)).toBe('[VOTE]');
@@ -200,7 +201,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await waitForScreen(page, 'EnterPassword');
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('[VOTE]');
   await page.locator('#EnterPassword .SkipButton').click();
-  expect(confirms.last()).toContain("Are you sure you want to skip [VOTE]'s turn");
+  expect(confirms.last()).toContain(`Are you sure you want to skip ${isolated('[VOTE]')}'s turn`);
 
   await waitForScreen(page, 'Morning');
   await page.waitForTimeout(500);
@@ -262,7 +263,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await waitForScreen(page, 'EnterPassword');
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('<b>Gus</b>');
   await page.locator('#EnterPassword .SkipButton').click();
-  expect(confirms.last()).toContain("Are you sure you want to skip <b>Gus</b>'s turn");
+  expect(confirms.last()).toContain(`Are you sure you want to skip ${isolated('<b>Gus</b>')}'s turn`);
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('[VOTE]');
   expect(await shown(page)).toEqual(['EnterPassword']);
   await handTo(page, confirms, 7);

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { isolated } from './helpers/names';
 import { addPlayer, atScreen, makeJpeg, openPlayerList, player, seedStorage, storedRoster, tileNames } from './helpers/players';
 
 test('players with photos and awkward names show literally on their tiles and in the delete confirm', async ({ page }) => {
@@ -31,7 +32,7 @@ test('players with photos and awkward names show literally on their tiles and in
   });
   for (const id of [0, 1, 2, 3]) await page.locator(`#Player${id}`).click();
   expect(messages.slice(0, 4)).toEqual(
-    ['<b>x</b>', '$&', 'a|b', '0'].map((name) => `Delete Player\nAre you sure you want to delete ${name}?\n\n`),
+    ['<b>x</b>', '$&', 'a|b', '0'].map((name) => `Delete Player\nAre you sure you want to delete ${isolated(name)}?\n\n`),
   );
   expect(await tileNames(page)).toHaveLength(5);
 

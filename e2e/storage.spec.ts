@@ -115,7 +115,7 @@ const RESUMES_AT: Record<Stage, RegExp> = {
 
 // Every key that the game stores, read from a real save rather than listed here.
 const KEY_GROUPS = [
-  ['gsStage', 'gaPlayer', 'giPlayerNum', 'giDateNum', 'goCardNum'],
+  ['gsStage', 'gaPlayer', 'giPlayerNum', 'giDateNum', 'goCardNum', 'gbRandomDealFlg'],
   ['gaForetellFlg', 'gaScoopFlg', 'goBomb', 'gbFirstNightNoKillFlg', 'gbFirstNightNoForetellFlg', 'gbReducingRoleFlg'],
   ['gbVampireHumanFlg', 'gbBGMFlg', 'goDoubleGuard', 'gbHidingVoteFlg', 'gbPassAnswerFlg', 'giJudgementTimer', 'gbFirstTargetFlg'],
   ['giPoint', 'giLastDeadId', 'giWerewolfLiveNum', 'goRoleTextCustomJp', 'goRoleTextCustomEn', 'goRoleText', 'goButtonText', 'gaPlayerAnswer'],

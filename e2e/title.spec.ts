@@ -27,7 +27,8 @@ test('first start: Continue invisible with its space kept, the art fades in once
   await page.locator('#Top .CommunityRow:visible .InfoButton').click();
   await atScreen(page, 'About');
   await expect(page.locator('#About .VersionCode')).toHaveText('ver.7.7');
-  await expect(page.locator('#About .MailText')).not.toHaveText('');
+  // The default build sets no outside address: no contact to show.
+  await expect(page.locator('#About .MailText')).toHaveCount(0);
   await page.locator('#About .AboutBack').click();
   await atScreen(page, 'Top');
   await expect(page.locator('#Top_wolf')).toHaveCSS('opacity', '1');
@@ -66,8 +67,8 @@ for (const lang of ['en-us', 'ja-jp'] as const) {
       await expect(page.locator('#TutorialMenu')).toBeVisible();
       await expect(page.locator('#Top .CommunityArea')).toBeHidden();
     }
-    await expect(page.locator('#Tutorial_Rule .RuleVideo')).toHaveCount(1);
-    if (!jp) await expect(page.locator('#Tutorial_Rule .RuleVideo')).toBeHidden();
+    // No rules video is set in the default build.
+    await expect(page.locator('#Tutorial_Rule .RuleVideo')).toHaveCount(0);
 
     await page.locator('#TutorialMenu .TutorialMenuBack').click();
     await expect(page.locator('#MainMenu')).toBeVisible();
@@ -75,31 +76,19 @@ for (const lang of ['en-us', 'ja-jp'] as const) {
     await expect(page.locator('#TutorialMenu')).toBeHidden();
   });
 
-  test(`the About screen and the community row (${lang})`, async ({ page }) => {
+  test(`the About screen and the community row of the default build: no outside address, no control for one (${lang})`, async ({ page }) => {
     await page.goto('./');
     await atScreen(page, 'Top');
     await chooseLanguage(page, lang);
-    const jp = lang === 'ja-jp';
-    await expect(page.locator('#Top .CommunityRow:visible .CommunityButton')).toHaveCount(jp ? 4 : 3);
-    const opened: string[] = [];
-    await page.exposeFunction('recordOpen', (url: string) => opened.push(url));
-    await page.evaluate(() => {
-      window.open = ((url: string) => {
-        (window as unknown as { recordOpen: (u: string) => void }).recordOpen(String(url));
-        return null;
-      }) as typeof window.open;
-    });
-    await page.locator('#Top .CommunityRow:visible [data-service="social"]').click();
-    await expect.poll(() => opened.length).toBe(1);
-    expect(opened[0]).toMatch(/^https?:/);
+    await expect(page.locator('#Top .CommunityRow:visible .CommunityButton')).toHaveCount(1);
+    await expect(page.locator('#Top [data-service]')).toHaveCount(0);
 
     await page.locator('#Top .CommunityRow:visible .InfoButton').click();
     await atScreen(page, 'About');
-    await expect(page.locator('#About .AboutVoice:visible')).toContainText(jp ? 'レビューをいただくと' : 'Please review this game!');
-    // A test run counts as Android: its badge shows, the store page opens from it.
-    await expect(page.locator('#About .Android.StoreBadge')).toBeVisible();
-    await page.locator('#About .Android .StoreLink').click();
-    await expect.poll(() => opened.length).toBe(2);
+    await expect(page.locator('#About .VersionCode')).toHaveText('ver.7.7');
+    await expect(page.locator('#About .OfficialSiteLink, #About .MailText, #About .StoreBadge, #About .AboutVoice')).toHaveCount(0);
+    await expect(page.locator('#About .AboutHeading')).toHaveCount(0);
+    expect(await page.content()).not.toMatch(/\.example\b/);
 
     await page.locator('#About .AboutBack').click();
     await atScreen(page, 'Top');

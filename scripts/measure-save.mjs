@@ -22,7 +22,7 @@ try {
   await page.waitForSelector('#Top.shown');
   const result = await page.evaluate(async (runs) => {
     const { gs } = await import('/src/setup/state.ts');
-    const { SaveGame } = await import('/src/setup/save.ts');
+    const { SaveGame } = await import('/src/setup/saveLayout.ts');
     const { encodeFace } = await import('/src/frame/photo.ts');
     let seed = 7;
     const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);

@@ -1,5 +1,6 @@
 // The app's entry: builds every subsystem and starts the app when the page has loaded.
 import './styles/base.css';
+import './styles/names.css';
 import './setup/index';
 import './night/index';
 import './day/index';

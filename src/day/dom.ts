@@ -1,6 +1,8 @@
-// Small page helpers for the day's screens. Text always goes in as text, never as markup.
+// Small page helpers for the day's screens. Text always goes in as text, never as markup; names
+// marked in it (isolateText) go in as runs of their own.
 import type { ScreenId } from '../frame/screens';
 import { goDateText, gs } from '../setup/state';
+import { isolatedNodes, setIsolatedText } from '../frame/isolate';
 
 export function screenEl(id: ScreenId): HTMLElement {
   const el = document.getElementById(id);
@@ -13,7 +15,7 @@ export function all(root: ParentNode, selector: string): HTMLElement[] {
 }
 
 export function setText(root: ParentNode, selector: string, text: string | number): void {
-  for (const el of all(root, selector)) el.textContent = String(text);
+  for (const el of all(root, selector)) setIsolatedText(el, String(text));
 }
 
 export function setShown(root: ParentNode, selector: string, shown: boolean): void {
@@ -24,7 +26,7 @@ export function setShown(root: ParentNode, selector: string, shown: boolean): vo
 export function setLines(root: ParentNode, selector: string, lines: readonly string[]): void {
   for (const el of all(root, selector)) {
     el.replaceChildren();
-    for (const line of lines) el.append(document.createTextNode(line), document.createElement('br'));
+    for (const line of lines) el.append(...isolatedNodes(line), document.createElement('br'));
   }
 }
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, type RoleKey } from '../setup/state';
 import { currentScreenId, goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { T } from '../lang/texts';
 import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', () => ({ SaveGame: vi.fn(() => true) }));
 // Every vote confirm is answered "O K" at once.
 vi.mock('../frame/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../frame/dialog')>()),
@@ -223,7 +223,7 @@ describe('the execution', () => {
     expect(gs.gsNextPage).toBe('#Title_WerewolfWillWin');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_WerewolfWillWin');
-    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('P0 (Werewolf)<br>P5 (Werewolf)<br>');
+    expect($('#Title_WerewolfWillWin .En .Winner').innerHTML).toBe('<bdi>P0</bdi> (<bdi>Werewolf</bdi>)<br><bdi>P5</bdi> (<bdi>Werewolf</bdi>)<br>');
     // Alive points of the day (1) and the werewolves' win (15), the dead werewolf too.
     expect(gs.gaPlayer.map((p) => p.iAddPoint)).toEqual([16, 1, 1, 0, 1, 15]);
   });

@@ -1,11 +1,12 @@
 // The judgement intro, the vote with its final vote and draw, and the execution.
 import { gs } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
 import { GetAlertMessage, T, joinNames } from '../lang/texts';
+import { isolateText, isolatedNodes } from '../frame/isolate';
 import { GoToNextPage } from '../night/flow';
 import { CurrentVoter, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
 import { CheckGameSetResult, WinPageOf } from './win';
@@ -15,8 +16,9 @@ import { all, cloneTemplate, dayTitle, screenEl, setShown, setText } from './dom
 
 const INTRO_STEPS = 3;
 
+/** The seat's name, marked as a run of its own for the page and the dialogs. */
 function nameOf(seat: number): string {
-  return gs.gaPlayer[seat]?.sName ?? '';
+  return isolateText(gs.gaPlayer[seat]?.sName ?? '');
 }
 
 /** The intro's entry: saves the day (before the alive points) and prepares the three steps. */
@@ -29,7 +31,7 @@ export function InitTitleJudgement(): void {
   // Seat 0 is a seat like any other: whether anyone has died shows in the seat's own record.
   const last = gs.gaPlayer[gs.giLastDeadId];
   const someoneDied = last !== undefined && !last.bLive;
-  if (someoneDied) setText(page, '.LastDeadPlayerExist .PlayerName', `${last.sName}${T.gsSan}`);
+  if (someoneDied) setText(page, '.LastDeadPlayerExist .PlayerName', `${isolateText(last.sName)}${T.gsSan}`);
   setShown(page, '.LastDeadPlayerExist', someoneDied);
   setShown(page, '.CloseJudgement', gs.gbHidingVoteFlg);
   setShown(page, '.OpenJudgement', !gs.gbHidingVoteFlg);
@@ -136,7 +138,9 @@ export function DoneVoteAction(seat: number): void {
   if (box) {
     setText(box, '.VoteNum', `Votes: ${iCount}`);
     const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
-    voters.textContent = iCount === 1 ? nameOf(iVoter) : `${voters.textContent} / ${nameOf(iVoter)}`;
+    if (iCount === 1) voters.replaceChildren();
+    else voters.append(' / ');
+    voters.append(...isolatedNodes(nameOf(iVoter)));
   }
   if (gs.giJudgementTimer > 0) {
     stopRepeatingTimer();
@@ -227,7 +231,7 @@ export function JudgementAnimation(): void {
     PlayGameSetSound(result, false);
     key = 'JudgementResultWin';
   }
-  setText(page, '.Blood .TextBox', GetAlertMessage(key, player.sName)[1]);
+  setText(page, '.Blood .TextBox', GetAlertMessage(key, isolateText(player.sName))[1]);
   setShown(page, '.Blood', true);
 }
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, KillData } from '../setup/state';
 import { currentScreenId, goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { T } from '../lang/texts';
 import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', () => ({ SaveGame: vi.fn(() => true) }));
 
 const played = () => vi.mocked(PlayAudio).mock.calls.map(([path, , stop]) => (stop ? 'stop' : path));
 

@@ -1,11 +1,12 @@
 // The morning report and the discussion timer.
 import { giMin, gs } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowNextPage, dialogState } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import { dropStrayMark, goTo } from '../frame/shell';
 import { T, joinNames } from '../lang/texts';
+import { isolateText } from '../frame/isolate';
 import { RunDawn } from './dawn';
 import { CheckGameSetResult } from './win';
 import { EndGameAt } from './winpages';
@@ -14,7 +15,7 @@ import { dayTitle, screenEl, setShown, setText } from './dom';
 const STEPS = 5;
 
 function nameWithSan(seat: number): string {
-  return `${gs.gaPlayer[seat]?.sName ?? ''}${T.gsSan}`;
+  return `${isolateText(gs.gaPlayer[seat]?.sName ?? '')}${T.gsSan}`;
 }
 
 /** The morning's entry: resolves the night and fills the five steps of the report. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, KillData, type RoleKey } from '../setup/state';
 import { currentScreenId, goTo, restartApp, setAnimated } from '../frame/shell';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitPlayerSetting } from '../setup/players';
 import { T } from '../lang/texts';
 import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
@@ -9,7 +9,7 @@ import { SetTextToWinPage } from './winpages';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', () => ({ SaveGame: vi.fn(() => true) }));
 vi.mock('../setup/players', () => ({ InitPlayerSetting: vi.fn() }));
 vi.mock('../frame/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../frame/shell')>()),

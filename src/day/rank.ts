@@ -1,9 +1,10 @@
 // The ranking and the end of a game.
 import { gs, RefreshPlayers } from '../setup/state';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { InitPlayerSetting } from '../setup/players';
 import { goTo, restartApp } from '../frame/shell';
 import { T } from '../lang/texts';
+import { isolateText } from '../frame/isolate';
 import { RankingOrder } from './ranking';
 import { VampireDealt } from './win';
 import { cloneTemplate, screenEl, setShown, setText } from './dom';
@@ -18,7 +19,7 @@ export function InitRankPage(): void {
   setText(page, '.AlivePointShow', p.Alive);
   setText(page, '.FirstTargetPointShow', p.FirstTarget);
   setShown(page, '.VampireExplain', VampireDealt());
-  setText(page, '.VampireRoleName', T.goRoleText.Vampire);
+  setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
 
   const body = page.querySelector<HTMLElement>('.PlayerListBox')!;
   body.replaceChildren();
@@ -26,7 +27,7 @@ export function InitRankPage(): void {
     const player = gs.gaPlayer[seat];
     const row = cloneTemplate(page, '.RowBoxTemplate');
     row.querySelector<HTMLImageElement>('.FaceImg')!.src = player.imgFace;
-    setText(row, '.TdName', player.sName);
+    setText(row, '.TdName', isolateText(player.sName));
     setText(row, '.TdTotal', player.iTotalPoint);
     setText(row, '.TdAdd', `+${player.iAddPoint}`);
     body.append(row);

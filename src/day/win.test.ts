@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolateText } from '../frame/isolate';
 import { gs, RefreshPlayers, type RoleKey } from '../setup/state';
 import { ApplyGameSet, CheckGameSetResult, CheckRichLive } from './win';
 import { dealRoles } from './fixture';
@@ -55,7 +56,7 @@ describe('the winning points', () => {
     expect(gs.gaPlayer.map((p) => p.iWerewolfTeamCnt)).toEqual([2, 1, 0, 0, 0, 2]);
   });
 
-  it('lists winners and losers with the roles held, as plain text', () => {
+  it('lists winners and losers with the roles held, as plain text with each name marked', () => {
     dealRoles(['Werewolf', 'Magician', 'Citizen', 'Citizen']);
     gs.gaPlayer[0].sName = '<b>Ann</b>';
     gs.gaPlayer[0].sRole = 'Citizen';
@@ -65,8 +66,11 @@ describe('the winning points', () => {
     gs.gaPlayer[1].iWerewolfTeamCnt = undefined as unknown as number; // read back from an old save
     const set = ApplyGameSet('WerewolfWill')!;
     expect(set).toMatchObject({ sSide: 'Werewolf', iPoint: 15, bRich: false });
-    expect(set.Winner).toEqual(['P1 (Magician > Werewolf)']);
-    expect(set.Looser).toEqual(['<b>Ann</b> (Werewolf > Citizen)', 'P2 (Citizen)', 'P3 (Citizen)']);
+    const iso = isolateText;
+    expect(set.Winner).toEqual([`${iso('P1')} (${iso('Magician')} > ${iso('Werewolf')})`]);
+    expect(set.Looser).toEqual([
+      `${iso('<b>Ann</b>')} (${iso('Werewolf')} > ${iso('Citizen')})`, `${iso('P2')} (${iso('Citizen')})`, `${iso('P3')} (${iso('Citizen')})`,
+    ]);
     expect(gs.gaPlayer[1].iWerewolfTeamCnt).toBe(2);
     expect(gs.gaPlayer[0].iWerewolfTeamCnt).toBe(0);
   });

@@ -1,5 +1,6 @@
 // The win check, the winners and losers, the winning points and the werewolf-team counts.
 import { gs, isVampireTeam, isWerewolfTeam, type PointTable } from '../setup/state';
+import { isolateText } from '../frame/isolate';
 
 /** The check's result; the empty text when no side has won yet. */
 export type GameSetResult = '' | 'Citizen' | 'Werewolf' | 'WerewolfWill' | 'Vampire';
@@ -72,10 +73,13 @@ export function WinningPoints(side: WinSide): { iPoint: number; bRich: boolean }
   return { iPoint: bRich ? base * 2 : base, bRich };
 }
 
-/** One list line: the name and the roles held, as plain text. */
+/** One list line: the name and the roles held, as plain text with each name marked as its own run. */
 export function MakeWinnerName(iCnt: number): string {
   const p = gs.gaPlayer[iCnt];
-  return `${p.sName} (${gs.gaPlayerAnswer[iCnt] ?? ''})`;
+  // The roles held are card names joined by " > " at each change.
+  const answer = gs.gaPlayerAnswer[iCnt] ?? '';
+  const roles = answer === '' ? '' : answer.split(' > ').map(isolateText).join(' > ');
+  return `${isolateText(p.sName)} (${roles})`;
 }
 
 /**

@@ -2,6 +2,7 @@
 import { goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
 import { T } from '../lang/texts';
+import { isolateText } from '../frame/isolate';
 import { ApplyGameSet, VampireDealt, WinPageOf, type GameSetResult, type WinSide } from './win';
 import { screenEl, setLines, setShown, setText } from './dom';
 
@@ -17,12 +18,12 @@ export function SetTextToWinPage(sWinType: Won): void {
   if (!set) return;
   const page = screenEl(WinPageOf(sWinType));
   setShown(page, '.RichExplain', set.bRich);
-  if (set.bRich) setText(page, '.RichRoleName', T.goRoleText.Rich);
+  if (set.bRich) setText(page, '.RichRoleName', isolateText(T.goRoleText.Rich));
   setLines(page, '.Winner', set.Winner);
   setLines(page, '.Looser', set.Looser);
   setText(page, POINT_SLOT[set.sSide], set.iPoint);
   setShown(page, '.VampireExplain', VampireDealt());
-  setText(page, '.VampireRoleName', T.goRoleText.Vampire);
+  setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
 }
 
 /** The citizens' fanfare, or the werewolves' (which the vampires share). */

@@ -4,6 +4,7 @@
 // desktop test run has always done. In the app the dialogs are drawn in the page: a layer over
 // everything whose backdrop swallows taps, so nothing behind an open dialog can be touched.
 import { IsApp } from './platform';
+import { setIsolatedText } from './isolate';
 
 export const dialogState = {
   /** The confirm lock: true while no confirm is open. */
@@ -34,7 +35,7 @@ function openInPageDialog(title: string, message: string, buttons: string[], ans
   heading.textContent = title;
   const body = document.createElement('p');
   body.className = 'dialog-message';
-  body.textContent = message;
+  setIsolatedText(body, message);
   box.setAttribute('aria-labelledby', heading.id);
   const row = document.createElement('div');
   row.className = 'dialog-buttons';

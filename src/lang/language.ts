@@ -70,14 +70,22 @@ export function InitLanguage(tag: string): void {
   T.goRoleTextCustomJp = loadCustomNames('goRoleTextCustomJp');
   T.goRoleTextCustomEn = loadCustomNames('goRoleTextCustomEn');
   const lang = langOf(tag);
-  const table = lang === 'Jp' ? goButtonTextJp : goButtonTextEn;
-  T.goRoleText = { ...GetRoleText(lang) };
   T.gsTapCard = goTapCard[lang];
   T.goAlertText = lang === 'Jp' ? goAlertTextJp : goAlertTextEn;
   T.gsSan = lang === 'Jp' ? 'さん' : '';
-  table.Lovers = T.goRoleText.Lovers;
-  table.Vampire = T.goRoleText.Vampire;
-  table.FortuneTeller = T.goRoleText.FortuneTeller;
+  UseRoleNames(lang, { ...GetRoleText(lang) });
+}
+
+/**
+ * Makes the names (of one language) the names in use, and that language's own word table, with
+ * the three words that carry role names, the table in use.
+ */
+export function UseRoleNames(lang: Lang, names: RoleNames): void {
+  const table = lang === 'Jp' ? goButtonTextJp : goButtonTextEn;
+  T.goRoleText = names;
+  table.Lovers = names.Lovers;
+  table.Vampire = names.Vampire;
+  table.FortuneTeller = names.FortuneTeller;
   T.goButtonText = table;
 }
 

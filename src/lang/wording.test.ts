@@ -15,7 +15,7 @@ import {
 } from './texts';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
-vi.mock('../setup/save', () => ({ SaveGame: vi.fn(() => true) }));
+vi.mock('../setup/saveLayout', async (actual) => ({ ...(await actual<object>()), SaveGame: vi.fn(() => true) }));
 
 interface Text { where: string; text: string }
 

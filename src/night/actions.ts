@@ -3,6 +3,7 @@
 import { gs } from '../setup/state';
 import { T, GetAlertMessage } from '../lang/texts';
 import { ShowConfirm } from '../frame/dialog';
+import { isolateText } from '../frame/isolate';
 import { goTo } from '../frame/shell';
 import { RecordDreamAction, NO_SEAT, type NightToken } from './record';
 import { InitDream, setDreamScrollCallback } from './dream';
@@ -36,8 +37,13 @@ export function DreamAction(iFromPlayerId: number, iToPlayerId: number, sAction:
   }
   const key = CONFIRM_KEY[sAction];
   if (!key) return;
-  const [title, message] = GetAlertMessage(key, gs.gaPlayer[iToPlayerId]?.sName ?? '');
+  const [title, message] = GetAlertMessage(key, targetName(iToPlayerId));
   ShowConfirm(title, message, () => DoneDreamAction(iFromPlayerId, iToPlayerId, sAction));
+}
+
+function targetName(seat: number): string {
+  const name = gs.gaPlayer[seat]?.sName;
+  return name === undefined ? '' : isolateText(name);
 }
 
 /** Opens the three weights under the target's entry. */

@@ -223,9 +223,18 @@ describe('privacy of the passed device', () => {
     setTable(seats, 1);
     mountNight();
     const asLaidOut = readable('Dream');
+    // The page itself, not only its text: a werewolf's turn hides the voice panel's title.
+    const page = () => {
+      const copy = $('#Dream')!.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('template').forEach((t) => t.remove());
+      copy.querySelector('.ShuffleCardImg')!.removeAttribute('src');
+      return copy.innerHTML;
+    };
+    const pageAsLaidOut = page();
     enter();
     click($('#ShuffleCard'));
     expect(readable('Dream')).toContain('You are a Werewolf');
+    expect($('#WerewolfVoice .Title')!.hidden).toBe(true);
     let atDeparture = '';
     const stop = onTransitionEvent((e) => {
       if (e.id === 'Dream' && e.direction === 'out' && e.timing === 'Start') atDeparture = readable('Dream') + ($('#Dream img[src*="Card_"]') ? 'card' : '');
@@ -240,6 +249,7 @@ describe('privacy of the passed device', () => {
       for (const name of secret(seats)) expect(text).not.toContain(name);
     }
     expect($$('#Dream .TextBox, #Dream .PlayerEntry, #Dream .TeamRow, #Dream .VoiceRow')).toHaveLength(0);
+    expect(page()).toBe(pageAsLaidOut);
     // The next first-night turn starts from the Citizen card, as every turn does.
     expect(card()).toBe('img/Card_Citizen.jpg');
   });

@@ -3,6 +3,7 @@
 import { gs, gaCardType, goCardSrc, type RoleKey } from '../setup/state';
 import { T } from '../lang/texts';
 import { dialogState } from '../frame/dialog';
+import { isolateText, nameNode } from '../frame/isolate';
 import { goTo } from '../frame/shell';
 import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import {
@@ -68,7 +69,7 @@ export function InitDream(blank = false): void {
     clearRoleBox();
     show($('#MainDream'), false);
   } else {
-    setText('#RoleName', T.goRoleText[r]);
+    setText('#RoleName', isolateText(T.goRoleText[r]));
     show($('#FirstDream'), false);
     putRoleBox();
     show($('#WerewolfVoice .Title'), true);
@@ -92,6 +93,9 @@ export function BlankDream(): void {
   for (const id of ['#WerewolvesTeam_OUTPUT', '#VoiceBox_OUTPUT', '#PlayerListBox']) $(id)?.replaceChildren();
   show($('#WerewolvesTeam'), false);
   show($('#WerewolfVoice'), false);
+  // The first night's members panel hides this title; left hidden, it would tell the next holder
+  // that a werewolf had the device.
+  show($('#WerewolfVoice .Title'), true);
   show($('#MainDream'), false);
   scrollCallback = () => undefined;
 }
@@ -142,7 +146,7 @@ export function ShowCard(_cardId = 'ShuffleCard'): void {
   scrollCallback = () => show(hint, false);
   const r = viewerRole();
   setPicture(shuffleImg(), goCardSrc[r]);
-  setText('#RoleName', T.goRoleText[r]);
+  setText('#RoleName', isolateText(T.goRoleText[r]));
   if (!$('#DreamRoleBox')?.hasChildNodes()) putRoleBox();
   show($('#MainDream'), true);
 }
@@ -158,7 +162,7 @@ export function InitWerewolvesTeam(_role: RoleKey): void {
     const row = copyTemplate(template('#WerewolvesTeamRow'), '.TeamRow');
     if (!row) continue;
     setPicture($('.PlayerIcon', row), gs.gaPlayer[s].imgFace);
-    setText('.PlayerName', gs.gaPlayer[s].sName, row);
+    setText('.PlayerName', isolateText(gs.gaPlayer[s].sName), row);
     list.append(row);
   }
   show($('#WerewolfVoice .Title'), false);
@@ -176,9 +180,8 @@ export function InitWerewolfVoice(_role: RoleKey): void {
     if (!row) continue;
     setPicture($('.FromPlayerIcon', row), gs.gaPlayer[k.iFromPlayerId]?.imgFace ?? '');
     setPicture($('.ToPlayerIcon', row), gs.gaPlayer[k.iToPlayerId]?.imgFace ?? '');
-    const name = document.createElement('span');
+    const name = nameNode(gs.gaPlayer[k.iToPlayerId]?.sName ?? '');
     name.className = 'redText Bold';
-    name.textContent = gs.gaPlayer[k.iToPlayerId]?.sName ?? '';
     const key = `KillVoice_${k.iVote}` as 'KillVoice_1' | 'KillVoice_2' | 'KillVoice_3';
     $('.Voice', row)?.replaceChildren(fillTemplate(T.goButtonText[key] ?? T.goButtonText.KillVoice_1, { '[PLAYER]': name }));
     $('.KillVoteNumBg', row)?.classList.add(`KILL_${k.iVote}`);
@@ -200,7 +203,7 @@ export function InitNightPlayerList(list: HTMLElement | null, entryTemplate: HTM
     block.id = `PLAYER_${i}`;
     list.append(block);
     setPicture($('.DreamFaceImg', block), p.imgFace);
-    setText('.PlayerName', p.sName, block);
+    setText('.PlayerName', isolateText(p.sName), block);
     $('.ActionButton', block)?.replaceChildren(MakeDreamActionButtonHtml(i, r, block));
   });
 }
@@ -214,7 +217,7 @@ export function MakeDreamActionButtonHtml(iPlayerId: number, sMyRole: RoleKey, b
   for (const c of d.choices) {
     const line = document.createElement('div');
     line.className = 'WerewolfList';
-    line.append(fillTemplate(T.goButtonText.WerewolfSelect, { '[VALUE]': c.sName, '[VOTE]': String(c.iVote) }));
+    line.append(fillTemplate(T.goButtonText.WerewolfSelect, { '[VALUE]': nameNode(c.sName), '[VOTE]': String(c.iVote) }));
     slot.append(line);
   }
   return slot;
@@ -224,7 +227,8 @@ function entryControl(d: MenuEntry, iPlayerId: number): HTMLElement {
   if (d.kind === 'Text' || d.kind === 'RedText') {
     const label = document.createElement('span');
     label.className = `RoleNameButton ${d.kind === 'Text' ? 'whiteText' : 'redText'}`;
-    label.textContent = d.word;
+    // A label may be a card name the players typed.
+    label.append(nameNode(d.word));
     return label;
   }
   const button = document.createElement('button');

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs } from '../setup/state';
 import { T } from '../lang/texts';
+import { isolateText } from '../frame/isolate';
 import { $, $$, answer, asked, click, go, morningEntries, mountNight, screen } from './harness';
 import { setTable } from './fixture';
 
@@ -11,7 +12,7 @@ vi.mock('../frame/dialog', async (real) => ({
     (globalThis as unknown as { __asked: unknown[] }).__asked.push({ title, message, action }),
 }));
 const saves = vi.hoisted(() => [] as { mode: string; day: number }[]);
-vi.mock('../setup/save', async () => {
+vi.mock('../setup/saveLayout', async () => {
   const { gs: state } = await import('../setup/state');
   return { SaveGame: (mode: string) => { saves.push({ mode, day: state.giDateNum }); return true; } };
 });
@@ -140,6 +141,6 @@ describe('the pass-the-device screen', () => {
     mountNight();
     go('EnterPassword');
     click($('#EnterPassword .EnterButton'));
-    expect(asked.pop()).toMatchObject({ title: 'Check Player', message: 'Are you [VALUE]?' });
+    expect(asked.pop()).toMatchObject({ title: 'Check Player', message: `Are you ${isolateText('[VALUE]')}?` });
   });
 });

@@ -3,9 +3,10 @@
 import { gs, goCardSrc, goDateText } from '../setup/state';
 import { GetAlertMessage } from '../lang/texts';
 import { ShowConfirm } from '../frame/dialog';
+import { isolateText } from '../frame/isolate';
 import { goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
-import { SaveGame } from '../setup/save';
+import { SaveGame } from '../setup/saveLayout';
 import { GetFirstPlayerInNight, HasNightTurn, ResetNightRecords } from './turn';
 import { grantDreamEntry, InitDream } from './dream';
 import { DoneDreamAction } from './actions';
@@ -22,7 +23,7 @@ export function InitNight(): void {
   gs.giDateNum += 1;
   setText('#Title_Night .ImageTitle', nightTitle());
   const first = GetFirstPlayerInNight();
-  if (first !== '') setText('#Title_Night .FirstPlayerInNight', first);
+  if (first !== '') setText('#Title_Night .FirstPlayerInNight', isolateText(first));
   const later = gs.giDateNum !== 1;
   for (const phrase of $$('#Title_Night .ReNightComment')) show(phrase, later);
   if (later) show($('#FirstDream'), false);
@@ -53,7 +54,7 @@ export function SetEnterPassword(): void {
 function fillEnterPassword(): void {
   const p = gs.gaPlayer[gs.giNowPlayerId];
   setText('#EnterPassword .ImageTitle', nightTitle());
-  setText('#EnterPassword .PlayerName', p.sName);
+  setText('#EnterPassword .PlayerName', isolateText(p.sName));
   setPicture($('#FaceImg'), p.imgFace);
   if (gs.giDateNum === 1) {
     setPicture($('#ShuffleCard .ShuffleCardImg'), goCardSrc.Citizen);
@@ -66,7 +67,7 @@ export function EnterDream(): void {
   const seat = gs.giNowPlayerId;
   const p = gs.gaPlayer[seat];
   if (!p) return;
-  const [title, message] = GetAlertMessage('EnterDream', p.sName);
+  const [title, message] = GetAlertMessage('EnterDream', isolateText(p.sName));
   ShowConfirm(title, message, () => {
     grantDreamEntry(seat);
     goTo('Dream', 'fade');
@@ -77,6 +78,6 @@ export function EnterDream(): void {
 export function PassDream(): void {
   const p = gs.gaPlayer[gs.giNowPlayerId];
   if (!p || p.bLive) return;
-  const [title, message] = GetAlertMessage('PassDream', p.sName);
+  const [title, message] = GetAlertMessage('PassDream', isolateText(p.sName));
   ShowConfirm(title, message, () => DoneDreamAction(NO_SEAT, NO_SEAT, 'Pass'));
 }

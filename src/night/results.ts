@@ -3,6 +3,7 @@
 import { gs, type RoleKey } from '../setup/state';
 import { T } from '../lang/texts';
 import { goTo } from '../frame/shell';
+import { isolateText } from '../frame/isolate';
 import { InitDream } from './dream';
 import { GoToNextPage } from './flow';
 import type { Identity } from './menu';
@@ -28,7 +29,7 @@ export function ShowForetellPage(iToPlayerId: number, result: Identity, sNextPag
   if (block) {
     // With vampires reported as human, "human" means only "not a werewolf".
     show($('.VampireHumanHidden', block), !gs.gbVampireHumanFlg);
-    setText('.PlayerName', gs.gaPlayer[iToPlayerId]?.sName ?? '', block);
+    setText('.PlayerName', isolateText(gs.gaPlayer[iToPlayerId]?.sName ?? ''), block);
   }
   InitDream(true);
   gs.gsNextPage = sNextPage;
@@ -40,9 +41,9 @@ export function ShowRoleTakenPage(screen: 'Necromancy' | 'Magician', iToPlayerId
   const block = putResult(screen, '.ROLE');
   if (block) {
     setPicture($('.ResultCard', block), `./img/Card_${sRole}120.jpg`);
-    setText('.RoleName', T.goRoleText[sRole], block);
-    setText('.RoleNameSmall', T.goRoleText[sRole], block);
-    setText('.PlayerName', gs.gaPlayer[iToPlayerId]?.sName ?? '', block);
+    setText('.RoleName', isolateText(T.goRoleText[sRole]), block);
+    setText('.RoleNameSmall', isolateText(T.goRoleText[sRole]), block);
+    setText('.PlayerName', isolateText(gs.gaPlayer[iToPlayerId]?.sName ?? ''), block);
   }
   InitDream(true);
   gs.gsNextPage = sNextPage;

@@ -1,7 +1,9 @@
 // Small page helpers shared by the night's screens. Player names and role names are always set
-// as text; private content is copied in from templates and removed again, never merely hidden.
+// as text, each marked name (isolateText) as a run of its own; private content is copied in from
+// templates and removed again, never merely hidden.
 import { gaCardType } from '../setup/state';
 import { T, langOf } from '../lang/texts';
+import { isolateText, setIsolatedText } from '../frame/isolate';
 
 export function $(selector: string, root: ParentNode = document): HTMLElement | null {
   return root.querySelector<HTMLElement>(selector);
@@ -12,7 +14,7 @@ export function $$(selector: string, root: ParentNode = document): HTMLElement[]
 }
 
 export function setText(selector: string, text: string, root: ParentNode = document): void {
-  for (const el of $$(selector, root)) el.textContent = text;
+  for (const el of $$(selector, root)) setIsolatedText(el, text);
 }
 
 export function show(el: HTMLElement | null, on: boolean): void {
@@ -30,7 +32,7 @@ export function copyTemplate(template: HTMLTemplateElement | null, selector: str
   const lang = langOf(T.gsLocale);
   const other = lang === 'Jp' ? 'En' : 'Jp';
   for (const el of $$(`.${other}`, copy)) el.remove();
-  for (const key of gaCardType) setText(`.CARD_${lang}_${key}`, T.goRoleText[key], copy);
+  for (const key of gaCardType) setText(`.CARD_${lang}_${key}`, isolateText(T.goRoleText[key]), copy);
   return copy;
 }
 

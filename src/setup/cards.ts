@@ -89,6 +89,7 @@ export function SetCardDefaultNum(): void {
 export function ShowCardSetting(): void {
   SetOptionControls();
   if (!isCardSet(gs.gsDefaultCardSet)) gs.gsDefaultCardSet = 'Default';
+  document.querySelectorAll<HTMLSelectElement>(`${SCREEN} select.DefaultCardSet`).forEach((s) => (s.value = gs.gsDefaultCardSet));
   ShowCardCounts(gs.gsDefaultCardSet);
   SetPointControls();
 }

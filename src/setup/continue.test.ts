@@ -18,8 +18,10 @@ import { useSavedGameTestBed, type RecordingStore } from '../../tests/helpers/sa
 import { gs, resetGameState, gsFaceIcon, gaCardType, isRoleKey } from './state';
 import type { Player, RoleKey } from './state';
 import { T, goButtonTextEn, goRoleTextEn, GetAlertMessage } from '../lang/texts';
-import { SaveGame, gaSavedKeys, CheckContinueGame, NewGame, HasSavedStage } from './save';
-import type { SaveMode } from './save';
+import { SaveGame, gaSavedKeys, gsRandomDealKey } from './saveLayout';
+import { HasSavedStage } from './saveReader';
+import { CheckContinueGame, NewGame } from './saveFlow';
+import type { SaveMode } from './saveLayout';
 
 const ROLES: RoleKey[] = ['Werewolf', 'FortuneTeller', 'Bomber', 'Rich', 'Citizen'];
 
@@ -70,7 +72,7 @@ const WRONG_TYPE: Record<Kind, [string, string][]> = {
   record: [['a list', '[]'], ['a list of numbers', '[1, 2]'], ['a text', '"Werewolf"'], ['a number', '15'], ['wrong member types', '{"Werewolf": [], "bUsed": "no", "Alive": "1", "aAttackList": {"0": 99}, "iYesterdayPlayerId": 99}']],
 };
 
-const KEYS = ['goCardNum', ...gaSavedKeys];
+const KEYS = ['goCardNum', ...gaSavedKeys, gsRandomDealKey];
 
 /** The values Continue would have to bring back whole, or it refuses. */
 function refuses(key: string, stage: string): boolean {

@@ -2,11 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
+import { isolateText } from '../frame/isolate';
 import { LogGA } from '../frame/log';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
-import { ContinueGame } from './save';
+import { ContinueGame } from './saveFlow';
 import { InitLanguage } from '../lang/language';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
@@ -40,13 +41,14 @@ function storedKeys(): Record<string, string> {
 
 describe('RoleSummaryLine', () => {
   const counts = { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 };
-  it('lists the roles dealt in role order, each entry ending with a space', () => {
-    expect(RoleSummaryLine(counts, goRoleTextEn, 'Default')).toBe('Werewolf(2) Citizen(4) Fortune Teller(1) Knight(1) ');
-    expect(RoleSummaryLine(counts, goRoleTextJp, 'Advanced')).toBe('人狼(2) 市民(4) 占い師(1) 騎士(1) ');
+  const iso = isolateText;
+  it('lists the roles dealt in role order, each entry ending with a space, each name a run of its own', () => {
+    expect(RoleSummaryLine(counts, goRoleTextEn, 'Default')).toBe(`${iso('Werewolf')}(2) ${iso('Citizen')}(4) ${iso('Fortune Teller')}(1) ${iso('Knight')}(1) `);
+    expect(RoleSummaryLine(counts, goRoleTextJp, 'Advanced')).toBe(`${iso('人狼')}(2) ${iso('市民')}(4) ${iso('占い師')}(1) ${iso('騎士')}(1) `);
   });
   it('under "Random" lists all 17 roles with "(?)"', () => {
     const line = RoleSummaryLine(counts, goRoleTextEn, 'Random');
-    expect(line).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
+    expect(line).toBe(gaCardType.map((r) => `${iso(goRoleTextEn[r])}(?) `).join(''));
     expect(line.match(/\(\?\) /g)).toHaveLength(17);
   });
 });
@@ -189,5 +191,39 @@ describe('a game continued on the how-to-play screen', () => {
     expect(gs.giPoint.CitizenWin).toBe(30);
     expect(gs.giJudgementTimer).toBe(60);
     expect(gs.goDoubleGuard.bOnFlg).toBe(true);
+  });
+
+  it.each([
+    ['after a restart, a "Random" deal keeps its counts hidden', 'Random', 'Random'],
+    ['in the same run, a deal under another preset shows them, with "Random" chosen since', 'Advanced', 'Random'],
+  ] as const)('Continue at the how-to-play screen: %s', (_label, dealtUnder, chosenSince) => {
+    ready(9);
+    const select = document.querySelector<HTMLSelectElement>('#CheckRoleNum .En select.DefaultCardSet')!;
+    select.value = dealtUnder;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    SetRole();
+    const dealt = { ...gs.goCardNum };
+    const hidden = dealtUnder === 'Random';
+    expect(text('#CheckSetting .En .Role').includes('(?)')).toBe(hidden);
+    const summary = text('#CheckSetting .En .Role');
+
+    // A preset chosen after the deal, without dealing again, is no part of the saved deal.
+    select.value = chosenSince;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    gs.goCardNum = { ...dealt };
+    const restart = chosenSince !== dealtUnder;
+    if (!restart) resetGameState();
+    mountPage();
+    InitLanguage('en-us');
+    ContinueGame();
+    expect(currentScreenId()).toBe('Title_Tutorial');
+    expect(text('#CheckSetting .En .Role')).toBe(summary);
+    const shown = gaCardType.map((r) => text(`#CardNum_${r}_Num`));
+    if (hidden) expect(shown).toEqual(Array(17).fill('?'));
+    else expect(Object.fromEntries(gaCardType.map((r, i) => [r, Number(shown[i])]).filter(([, n]) => n !== 0))).toEqual(
+      Object.fromEntries(Object.entries(dealt).filter(([, n]) => n !== 0)));
+    expect(document.querySelector<HTMLSelectElement>('#CheckRoleNum .En select.DefaultCardSet')!.value).toBe(hidden ? 'Random' : 'Default');
+    SetRole();
+    expect(gs.goCardNum).toEqual(dealt);
   });
 });

@@ -1,23 +1,25 @@
 // The card screen's O K: deals, saves the game at the how-to-play screen and fills the summary.
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
+import { isolateText, setIsolatedText } from '../frame/isolate';
 import { LogGA } from '../frame/log';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
 import { SetCustomRole } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
 import { ReadJudgementTimer, SetWinningPoint } from './options';
-import { SaveGame } from './save';
+import { SaveGame } from './saveLayout';
 
 /**
  * The role line of the summary: "Name(count) " for every role dealt, in role order; under "Random"
- * every role with "(?)", so the summary gives nothing away. Every entry ends with a space.
+ * every role with "(?)", so the summary gives nothing away. Every entry ends with a space; each
+ * name is marked as a run of its own.
  */
 export function RoleSummaryLine(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string {
   let line = '';
   for (const role of gaCardType) {
-    if (preset === 'Random') line += `${names[role]}(?) `;
-    else if ((counts[role] ?? 0) > 0) line += `${names[role]}(${counts[role]}) `;
+    if (preset === 'Random') line += `${isolateText(names[role])}(?) `;
+    else if ((counts[role] ?? 0) > 0) line += `${isolateText(names[role])}(${counts[role]}) `;
   }
   return line;
 }
@@ -44,8 +46,8 @@ function slots(cls: string): NodeListOf<HTMLElement> {
  */
 export function MakeCheckSetting(warn = true): void {
   const line = RoleSummaryLine(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet);
-  // Card names are typed by players: text only.
-  slots('Role').forEach((el) => (el.textContent = line));
+  // Card names are typed by players: text only, each name a run of its own.
+  slots('Role').forEach((el) => setIsolatedText(el, line));
   slots('ReducingRoleNote').forEach((el) => (el.hidden = !gs.gbReducingRoleFlg));
   for (const [cls, flag] of SUMMARY_FLAGS) {
     const on = flag();

@@ -5,7 +5,7 @@ import '../styles/title.css';
 import { wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { wireDeal } from './dealScreen';
-import { WireTitleScreens } from '../frame/title';
+import { WireTitleScreens } from './title';
 import { WirePlayerScreens } from './players';
 
 wireCardSetting();

@@ -3,7 +3,8 @@ import { freshEnglishPage, makePlayers } from '../../tests/helpers/page';
 import { goTo, setAnimated, currentScreenId, inTransition } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { gs } from './state';
-import { AddPlayer, GoToInputPlayer, InitPlayerSetting, WirePlayerScreens } from './players';
+import { AddPlayer, ChangeOrderMode, GoToInputPlayer, InitPlayerSetting, WirePlayerScreens } from './players';
+import { InitNewGame } from './saveFlow';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
 
@@ -77,5 +78,53 @@ describe('adding a player', () => {
     AddPlayer();
     expect(tiles()[0].querySelector('i')).toBeNull();
     expect(tiles()[0].textContent).toBe('<i>y</i>');
+  });
+});
+
+describe('names as people see them', () => {
+  it('cleans a name before the check and the store; nothing visible gets the automatic name', () => {
+    const add = (typed: string) => {
+      GoToInputPlayer();
+      field().value = typed;
+      AddPlayer();
+    };
+    openInputPlayer();
+    goTo('PlayerSetting', 'slideright');
+    for (const typed of ['Aki', 'Aki ', 'Aki\u200B', '\u202EAki', '   ', '\u200B', ' \u202EBen\u202C ']) add(typed);
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
+    expect(JSON.parse(localStorage.getItem('gaPlayer')!).map((p: { sName: string }) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
+    expect(ShowAlert).toHaveBeenCalledTimes(3);
+    expect(tiles().map((t) => t.textContent)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
+  });
+
+  it('the field takes ten characters as people see them, never half of one', () => {
+    openInputPlayer();
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    field().value = `ABCDEFGHI${family}`;
+    field().dispatchEvent(new Event('input'));
+    expect(field().value).toBe(`ABCDEFGHI${family}`);
+    field().value = `ABCDEFGHI${family}\u{1F1EF}\u{1F1F5}`;
+    field().dispatchEvent(new Event('input'));
+    expect(field().value).toBe(`ABCDEFGHI${family}`);
+    AddPlayer();
+    expect(gs.gaPlayer[0].sName).toBe(`ABCDEFGHI${family}`);
+  });
+});
+
+describe('the seat-order buttons', () => {
+  const shownButtons = () =>
+    ['ChangeOrderButton', 'RandomOrderButton', 'DeleteAllButton', 'FixOrderButton'].filter((id) => !document.getElementById(id)!.hidden);
+
+  it.each([[0], [3]])('follow the mode after a New Game left in order mode (%i players)', (n) => {
+    gs.gaPlayer = makePlayers(n);
+    goTo('PlayerSetting', 'fade');
+    InitPlayerSetting();
+    ChangeOrderMode(true);
+    expect(shownButtons()).toEqual(['FixOrderButton']);
+    goTo('Top', 'fade');
+    InitNewGame();
+    expect(gs.gbChangeOrder).toBe(false);
+    goTo('PlayerSetting', 'slideleft');
+    expect(shownButtons()).toEqual(['ChangeOrderButton', 'RandomOrderButton', 'DeleteAllButton']);
   });
 });

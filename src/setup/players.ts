@@ -3,10 +3,12 @@
 import { gs, giPlayerMax, gsFaceIconSmall } from './state';
 import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
-import { SaveRoster } from './save';
+import { SaveRoster } from './saveLayout';
+import { CleanName, CutToGraphemes, Graphemes, giNameMax } from './names';
 import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
-import { goTo, goBack, inTransition, currentScreenId } from '../frame/shell';
+import { goTo, goBack, inTransition, currentScreenId, onTransitionEvent } from '../frame/shell';
+import { isolateText } from '../frame/isolate';
 import { GetAlertMessage } from '../lang/texts';
 import { getPicture, PictureSourceType } from '../frame/photo';
 import type { PictureSource } from '../frame/photo';
@@ -31,6 +33,7 @@ export function AddPlayerToSetting(p: Player): void {
   img.src = p.imgFace;
   const name = document.createElement('span');
   name.className = 'FaceTileName';
+  // The strip holds the name alone and is isolated by its style.
   name.textContent = p.sName;
   tile.append(img, name);
   tile.addEventListener('click', () => DeletePlayer(p.iId));
@@ -41,6 +44,7 @@ export function AddPlayerToSetting(p: Player): void {
 export function InitPlayerSetting(): void {
   faceBox()?.replaceChildren();
   for (const p of gs.gaPlayer) AddPlayerToSetting(p);
+  ShowOrderButtons();
 }
 
 /** "+ Player": the new-player screen, unless the roster is full. */
@@ -58,19 +62,24 @@ function nameField(): HTMLInputElement | null {
   return byId<HTMLInputElement>('InputPlayerName');
 }
 
-/** True when the add must stop (a name already taken); an empty field gets the automatic name. */
+/**
+ * True when the add must stop (a name already taken). Otherwise the field holds the name as it
+ * will be stored: cleaned, or the automatic name when nothing visible was typed.
+ */
 export function CheckNeedData(): boolean {
   const field = nameField();
   if (!field) return true;
-  if (field.value === '') {
+  const name = CleanName(field.value);
+  if (name === '') {
     field.value = MakeAutoName('Player');
     return false;
   }
-  if (CheckExistUserName(field.value)) {
+  if (CheckExistUserName(name)) {
     ShowAlert(...GetAlertMessage('ErrNameSame'));
     field.focus();
     return true;
   }
+  field.value = name;
   return false;
 }
 
@@ -109,15 +118,34 @@ export function SetName(name: string): void {
   if (strip) strip.textContent = name;
 }
 
-/** Switches the seat-order mode; switching it off always saves the roster. */
-export function ChangeOrderMode(on: boolean): void {
-  gs.gbChangeOrder = on;
+/**
+ * The field's limit in characters as people see them, which a maxlength (code units) cannot be:
+ * a longer text is cut after its tenth character, whole. An input method's text still being
+ * composed is left alone until it is committed.
+ */
+function LimitNameField(field: HTMLInputElement): void {
+  if (Graphemes(field.value).length <= giNameMax) return;
+  const caret = field.selectionStart ?? field.value.length;
+  field.value = CutToGraphemes(field.value, giNameMax);
+  const at = Math.min(caret, field.value.length);
+  field.setSelectionRange(at, at);
+}
+
+/** The seat-order buttons as the mode stands: "Fix order" in it, the other three outside it. */
+function ShowOrderButtons(): void {
+  const on = gs.gbChangeOrder;
   for (const id of ['ChangeOrderButton', 'RandomOrderButton', 'DeleteAllButton']) {
     const el = byId(id);
     if (el) el.hidden = on;
   }
   const fix = byId('FixOrderButton');
   if (fix) fix.hidden = !on;
+}
+
+/** Switches the seat-order mode; switching it off always saves the roster. */
+export function ChangeOrderMode(on: boolean): void {
+  gs.gbChangeOrder = on;
+  ShowOrderButtons();
   if (!on) {
     if (gs.giChangeOrderFrom !== -1) faceBox()?.querySelectorAll('.FaceTile').forEach((t) => t.classList.remove('Picked'));
     SaveRoster();
@@ -140,7 +168,7 @@ export function DeletePlayer(iId: number): void {
     ReplacePlayer(seat, iId);
     return;
   }
-  ShowConfirm(...GetAlertMessage('DeletePlayer', gs.gaPlayer[seat].sName), () => DoneDeletePlayer(iId, seat));
+  ShowConfirm(...GetAlertMessage('DeletePlayer', isolateText(gs.gaPlayer[seat].sName)), () => DoneDeletePlayer(iId, seat));
 }
 
 /** One pick of a two-tap swap; the swap reaches storage when the mode ends. */
@@ -186,6 +214,8 @@ function onTap(id: string, action: () => void): void {
   byId(id)?.addEventListener('click', action);
 }
 
+let stopOrderButtonWatch: (() => void) | undefined;
+
 /** Wires the player list and the new-player screen. */
 export function WirePlayerScreens(): void {
   onTap('AddPlayerButton', GoToInputPlayer);
@@ -200,4 +230,14 @@ export function WirePlayerScreens(): void {
   const field = nameField();
   field?.addEventListener('change', () => SetName(field.value));
   field?.addEventListener('blur', () => SetName(field.value));
+  field?.addEventListener('input', (ev) => {
+    if (!(ev as InputEvent).isComposing) LimitNameField(field);
+  });
+  field?.addEventListener('compositionend', () => LimitNameField(field));
+  // The per-game reset ends the seat-order mode without a redraw of the list (New Game with no
+  // players, say): whenever the list comes in, its buttons show the mode it is in.
+  stopOrderButtonWatch?.();
+  stopOrderButtonWatch = onTransitionEvent(({ id, timing, direction }) => {
+    if (id === 'PlayerSetting' && timing === 'Start' && direction === 'in') ShowOrderButtons();
+  });
 }

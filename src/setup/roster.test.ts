@@ -13,7 +13,9 @@ describe('MakeAutoName', () => {
   it.each([
     [[], 'Player1'],
     [['Player1', 'Player3'], 'Player2'],
-    [['player1', 'Player1 '], 'Player1'],
+    [['player1', 'Player3'], 'Player1'],
+    // A stored name of an older version, with its trailing space, shows as Player1.
+    [['Player1 '], 'Player2'],
     [Array.from({ length: 19 }, (_, i) => `Player${i + 1}`), 'Player20'],
     [Array.from({ length: 20 }, (_, i) => `Player${i + 1}`), 'Player21'],
     [Array.from({ length: 21 }, (_, i) => `Player${i + 1}`), ''],
@@ -26,8 +28,9 @@ describe('CheckExistUserName', () => {
   it.each([
     ['Aki', true],
     ['aki', false],
-    ['Aki ', false],
-    [' Aki', false],
+    ['Aki ', true],
+    [' Aki', true],
+    ['Aki\u200b', true],
     ['$&', true],
     ['0', true],
     ['', false],

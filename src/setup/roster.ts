@@ -3,10 +3,15 @@
 import { gs, giPlayerMax, gsFaceIcon } from './state';
 import type { Player } from './state';
 import { random } from '../frame/random';
+import { NameKey } from './names';
 
-/** True when some player bears exactly this name (case and spaces count). */
+/**
+ * True when some player bears this name as it shows: letter case counts, while spaces at the ends
+ * and characters that show nothing do not (stored names of any age are compared the same way).
+ */
 export function CheckExistUserName(name: string, players: readonly Player[] = gs.gaPlayer): boolean {
-  return players.some((p) => p.sName === name);
+  const key = NameKey(name);
+  return players.some((p) => NameKey(p.sName) === key);
 }
 
 /** The first of prefix1, prefix2, ... prefix21 that nobody bears; the empty text if none is free. */

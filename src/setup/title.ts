@@ -1,20 +1,20 @@
 // The title screen, the tutorial menu and the About screen, with the outside links and the
-// contact mail. They hold no game state: New Game and Continue belong to the saved game.
-import { Log, gsEventCategory } from './log';
-import { goTo } from './shell';
-import { registerHook } from './hooks';
-import { CheckPlatform } from './platform';
-import { settings } from './settings';
-import { isScreenId } from './screens';
-import type { ScreenId } from './screens';
-import { HasSavedStage, NewGame, CheckContinueGame } from '../setup/save';
+// contact mail. They hold no game state; New Game and Continue hand over to the saved game.
+import { Log, gsEventCategory } from '../frame/log';
+import { goTo } from '../frame/shell';
+import { registerHook } from '../frame/hooks';
+import { CheckPlatform } from '../frame/platform';
+import { settings } from '../frame/settings';
+import { isScreenId } from '../frame/screens';
+import type { ScreenId } from '../frame/screens';
+import { HideBanner } from '../frame/banner';
+import { HasSavedStage } from './saveReader';
+import { NewGame, CheckContinueGame } from './saveFlow';
 import { ChangeLanguage } from '../lang/language';
 
 export const titleState = {
   /** 1 once the title art has faded in: it fades in once per run. */
   giInitTopPageFlg: 0,
-  /** Set (to 1) only by the optional banner from the maker's server while it shows. */
-  gbBannerFlg: false as boolean | number,
 };
 
 /** What the platform offers for outside addresses; tests put a fake in its place. */
@@ -101,12 +101,6 @@ export function ShowTutorialMenu(mode: 0 | 1): void {
   }
 }
 
-/** Asks the maker's banner, when one shows, to hide itself. */
-export function HideBanner(): void {
-  if (!titleState.gbBannerFlg) return;
-  el('#Top .BannerArea')?.dispatchEvent(new CustomEvent('werewolf:hidebanner', { bubbles: true }));
-}
-
 export function ShowTutorial(id: ScreenId): void {
   Log('ShowTutorial');
   HideBanner();
@@ -120,7 +114,7 @@ export function ShowInfoPage(): void {
 
 /** An outside service: on iOS its own app when installed, else its web page in the in-app browser. */
 export function OpenApp(custom: string, web: string): void {
-  if (CheckPlatform() !== 'iOS') {
+  if (CheckPlatform() !== 'iOS' || custom === '') {
     links.openInApp(web);
     return;
   }
@@ -158,11 +152,41 @@ function onTap(selector: string, action: (el: HTMLElement) => void): void {
 
 const services = { community: settings.community, social: settings.social, shortMessage: settings.shortMessage } as const;
 
+/** On iOS, and in a test run on a Mac, the blocks of class "iOS" show; elsewhere those of "Android". */
+function iosLike(): boolean {
+  const platform = CheckPlatform();
+  return platform === 'iOS' || platform === 'MacOSBrowser';
+}
+
+/**
+ * Takes out every control whose outside address was not set at build: a button that opens
+ * nothing real is worse than none. The Info button and the version always stay.
+ */
+function leaveOutUnsetAddresses(): void {
+  document.querySelectorAll<HTMLElement>('#Top [data-service]').forEach((node) => {
+    const service = services[node.dataset.service as keyof typeof services];
+    if (!service?.web) node.remove();
+  });
+  if (!settings.ruleVideo) document.querySelectorAll('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
+  const set: Record<string, string> = {
+    officialSite: settings.officialSite,
+    contactMail: settings.contactMail,
+    storeIos: settings.storeIos,
+    storeAndroid: settings.storeAndroid,
+    // Asking for a review needs the store page of this platform.
+    store: iosLike() ? settings.storeIos : settings.storeAndroid,
+  };
+  document.querySelectorAll<HTMLElement>('#About [data-address]').forEach((node) => {
+    if (!set[node.dataset.address ?? '']) node.remove();
+  });
+}
+
 /** Wires the title screen, the tutorial menu and the About screen, and fills in the addresses. */
 export function WireTitleScreens(): void {
   // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
   const art = el('#Top_wolf');
   if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
+  leaveOutUnsetAddresses();
   onTap('#TopNewGame', () => NewGame());
   onTap('#TopContinue', () => CheckContinueGame());
   onTap('#TopTutorial', () => ShowTutorialMenu(1));

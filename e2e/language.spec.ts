@@ -1,0 +1,141 @@
+// One language per game: a game saved in English and continued after choosing 日本語 on the title
+// speaks Japanese only, in the names (with the Japanese custom names stored), the night's words,
+// the werewolves' voices and the confirms; and a new game after such a Continue deals in Japanese.
+import { test, expect, type Page } from '@playwright/test';
+import { Confirms, seedSavedNight, settled, waitForScreen } from './helpers/night';
+import { atScreen, seedStorage, player } from './helpers/players';
+import { goButtonTextEn, goRoleTextEn } from '../src/lang/texts';
+
+const ENGLISH_NAMES = { ...goRoleTextEn, FortuneTeller: 'Seer' };
+/** What an English save holds: the English words, with the custom name of the fortune teller. */
+const ENGLISH_SAVE = {
+  goRoleTextCustomJp: { FortuneTeller: '予言者' },
+  goRoleTextCustomEn: { FortuneTeller: 'Seer' },
+  goRoleText: ENGLISH_NAMES,
+  goButtonText: { ...goButtonTextEn, FortuneTeller: 'Seer' },
+};
+// Words of the English tables and names that must not show in a Japanese night.
+const ENGLISH_WORDS = /Werewolf|Citizen|Seer|Fortune|Suspect|Kill|Just Because|We must|danger|Tap the card|Are you|Do you/;
+
+async function chooseJapanese(page: Page): Promise<void> {
+  await page.goto('./');
+  await atScreen(page, 'Top');
+  await expect(page.locator('html')).toHaveClass(/lang-en/);
+  await page.locator('#Top .SelectLanguage').selectOption('ja-jp');
+  await expect(page.locator('html')).toHaveClass(/lang-jp/);
+}
+
+/** From the pass-the-device screen into the night screen of the seat whose turn it is. */
+async function enter(page: Page): Promise<void> {
+  await waitForScreen(page, 'EnterPassword');
+  await page.locator('#EnterPassword .EnterButton').click();
+  await waitForScreen(page, 'Dream');
+}
+
+/** What the shown screen shows (the other language's blocks are not drawn). */
+async function japaneseOnly(page: Page, id: string): Promise<void> {
+  const text = await page.locator(`#${id}`).innerText();
+  expect(text, text).not.toMatch(ENGLISH_WORDS);
+}
+
+/** The last confirm names the player with the Japanese honorific and holds no English. */
+function japaneseConfirm(confirms: Confirms, name: string): void {
+  expect(confirms.last()).toContain(`${name}さん`);
+  expect(confirms.last()).not.toMatch(ENGLISH_WORDS);
+}
+
+test('a game saved in English and continued in Japanese speaks only Japanese', async ({ page }) => {
+  const seats = [
+    { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cal', role: 'FortuneTeller' },
+    { name: 'Dee', role: 'Citizen' }, { name: 'Eve', role: 'Citizen' },
+  ];
+  await seedSavedNight(page, {
+    seats, giDateNum: 1, goCardNum: { Werewolf: 2, FortuneTeller: 1, Citizen: 2 },
+    extra: { ...ENGLISH_SAVE, gaPlayerAnswer: seats.map((s) => ENGLISH_NAMES[s.role as keyof typeof ENGLISH_NAMES]) },
+  });
+  const confirms = new Confirms(page);
+  await chooseJapanese(page);
+  await page.locator('#TopContinue').click();
+  await waitForScreen(page, 'Title_Night');
+  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+
+  // Ann, the first werewolf of the second night: Japanese name, words and confirm.
+  await enter(page);
+  japaneseConfirm(confirms, 'Ann');
+  await expect(page.locator('#RoleName')).toHaveText('人狼');
+  await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('人狼');
+  await expect(page.locator('#PLAYER_3 .DreamActionButton')).toHaveText('殺害する');
+  await japaneseOnly(page, 'Dream');
+  await page.locator('#PLAYER_3 .DreamActionButton').click();
+  await page.locator('#PLAYER_3 .KILL_3').click();
+  japaneseConfirm(confirms, 'Dee');
+
+  // Ben hears Ann in Japanese.
+  await enter(page);
+  await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(['絶対Deeさんを殺しましょう！危険です！']);
+  await japaneseOnly(page, 'Dream');
+  await page.locator('#PLAYER_3 .DreamActionButton').click();
+  await page.locator('#PLAYER_3 .KILL_1').click();
+
+  // Cal, the fortune teller under the Japanese custom name.
+  await enter(page);
+  await expect(page.locator('#RoleName')).toHaveText('予言者');
+  await japaneseOnly(page, 'Dream');
+  await page.locator('#PLAYER_0 .DreamActionButton').click();
+  japaneseConfirm(confirms, 'Ann');
+  await waitForScreen(page, 'Foretell');
+  await japaneseOnly(page, 'Foretell');
+});
+
+test('New Game after a Continue in the other language deals a Japanese game', async ({ page }) => {
+  const names = ['Ann', 'Ben', 'Cal', 'Dee', 'Eve'];
+  // A finished English game, continued at the player list.
+  await seedStorage(page, {
+    gsStage: '#PlayerSetting',
+    gaPlayer: names.map((n, i) => player(i, n, { iTotalPoint: 3 })),
+    giPlayerNum: names.length,
+    giDateNum: 0,
+    goCardNum: { Werewolf: 1, Citizen: 4 },
+    gaPlayerAnswer: names.map(() => 'Citizen'),
+    gbBGMFlg: false,
+    ...ENGLISH_SAVE,
+  });
+  const confirms = new Confirms(page);
+  await chooseJapanese(page);
+  await page.locator('#TopContinue').click();
+  await atScreen(page, 'PlayerSetting');
+  await page.locator('#PlayerSetting a[href="#Top"]').click();
+  await atScreen(page, 'Top');
+  await page.locator('#TopNewGame').click();
+  await atScreen(page, 'Title_NewGame');
+  await page.locator('#Title_NewGame a[href="#PlayerSetting"]').click();
+  await atScreen(page, 'PlayerSetting');
+  await page.locator('#PlayerSettingOK').click();
+  await atScreen(page, 'CheckRoleNum');
+  await page.locator('#SetRole').click();
+  await atScreen(page, 'CheckSetting');
+  await japaneseOnly(page, 'CheckSetting');
+  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
+  await atScreen(page, 'Title_Tutorial');
+  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
+  await atScreen(page, 'Title_AboutNight');
+  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
+  await atScreen(page, 'Title_Night');
+  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+
+  await enter(page);
+  await expect(page.locator('#RoleName')).toHaveText('カードをタップ！');
+  await page.locator('#ShuffleCard').click();
+  await expect(page.locator('#MainDream')).toBeVisible();
+  await japaneseOnly(page, 'Dream');
+  const button = page.locator('#PLAYER_1 .DreamActionButton').first();
+  expect(await button.textContent()).toMatch(/^[^A-Za-z]+$/);
+  await button.click();
+  const reason = page.locator('#PLAYER_1 .KILL_1');
+  if (await reason.isVisible()) {
+    await japaneseOnly(page, 'Dream');
+    await reason.click();
+  }
+  japaneseConfirm(confirms, 'Ben');
+  expect(await settled(page)).not.toBe('Dream');
+});

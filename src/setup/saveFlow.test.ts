@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../frame/dialog', () => ({
+  ShowAlert: vi.fn(),
+  ShowConfirm: vi.fn(),
+  dialogState: { gbActionEbleFlg: true, giNowPageNum: 1 },
+}));
+vi.mock('../frame/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../frame/shell')>()),
+  goTo: vi.fn(() => true),
+}));
+
+import { ShowConfirm } from '../frame/dialog';
+import { goTo } from '../frame/shell';
+import { useSavedGameTestBed, fixedState, type RecordingStore } from '../../tests/helpers/savedGame';
+import { gs, resetGameState } from './state';
+import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp } from '../lang/texts';
+import { SaveGame, SaveRoster } from './saveLayout';
+import { ContinueGame, NewGame, ResumeScreen } from './saveFlow';
+
+const storeOfTest = useSavedGameTestBed();
+let store: RecordingStore;
+beforeEach(() => {
+  store = storeOfTest();
+});
+
+describe('a storage that refuses writes', () => {
+  it('after a refused save New Game keeps the roster in play, not the older stored one', () => {
+    fixedState();
+    SaveGame('Finish');
+    gs.gaPlayer.push({ ...gs.gaPlayer[0], iId: 4, sName: 'New' });
+    gs.giPlayerNum = 5;
+    store.refuseAt('gaPlayer');
+    expect(SaveRoster(true)).toBe(false);
+    NewGame();
+    vi.mocked(ShowConfirm).mock.calls[0]?.[2]();
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>', 'New']);
+    expect(gs.giPlayerNum).toBe(5);
+    expect(goTo).toHaveBeenLastCalledWith('Title_NewGame', 'fade');
+  });
+});
+
+describe('Continue', () => {
+  it('brings every saved value back with its type', () => {
+    fixedState();
+    SaveGame('SetRole');
+    const saved = structuredClone({ ...gs, giTimer: 0 });
+    const names = { ...T.goRoleText };
+    const words = { ...T.goButtonText };
+    resetGameState();
+    T.goRoleText = { ...goRoleTextEn };
+    T.goButtonText = goButtonTextEn;
+    ContinueGame();
+    for (const key of [
+      'gaPlayer', 'gsStage', 'giPlayerNum', 'giDateNum', 'gbFirstNightNoKillFlg', 'gbFirstNightNoForetellFlg', 'gbBGMFlg',
+      'goDoubleGuard', 'gbReducingRoleFlg', 'gbVampireHumanFlg', 'gbHidingVoteFlg', 'gbPassAnswerFlg', 'giJudgementTimer',
+      'gaScoopFlg', 'gbFirstTargetFlg', 'giLastDeadId', 'goCardNum', 'goBomb', 'gaPlayerAnswer', 'giPoint', 'giWerewolfLiveNum',
+    ] as const) {
+      expect(gs[key], key).toStrictEqual(saved[key]);
+    }
+    expect(gs.gaForetellFlg).toStrictEqual([null, true]);
+    expect(T.goRoleText).toMatchObject(names);
+    // The words are those of the language in use, whichever table the save held.
+    expect(words).toStrictEqual(goButtonTextJp);
+    expect(T.goButtonText).toBe(goButtonTextEn);
+    expect(T.goButtonText.FortuneTeller).toBe('Seer');
+    expect(goTo).toHaveBeenCalledWith('Title_Tutorial', 'fade');
+  });
+
+  it('resumes at the saved stage, or at the player list when the roster no longer holds the deal', () => {
+    fixedState();
+    SaveGame('SetRole');
+    ContinueGame();
+    expect(goTo).toHaveBeenLastCalledWith('Title_Tutorial', 'fade');
+    // A player moved after the deal: the deal no longer fits the seats.
+    const [a, b] = gs.gaPlayer;
+    store.map.set('gaPlayer', JSON.stringify([b, a], null, 1));
+    ContinueGame();
+    expect(goTo).toHaveBeenLastCalledWith('PlayerSetting', 'fade');
+    // During a game the roster must hold a whole table.
+    gs.gaPlayer.push(
+      { ...gs.gaPlayer[1], iId: 5, sName: 'C', sRole: 'Citizen' },
+      { ...gs.gaPlayer[1], iId: 6, sName: 'D', sRole: 'Citizen' },
+    );
+    SaveGame('Night');
+    ContinueGame();
+    expect(goTo).toHaveBeenLastCalledWith('Title_Night', 'fade');
+  });
+
+  it.each([
+    ['"[]"', '[]'],
+    ['an empty entry', ''],
+  ])('%s for the role tables loads as empty maps and falls back to the names of the language in use', (_label, text) => {
+    fixedState();
+    SaveGame('Finish');
+    store.map.set('goCardNum', text);
+    store.map.set('goRoleText', text);
+    T.gsLocale = 'ja-jp';
+    ContinueGame();
+    expect(gs.goCardNum).toStrictEqual({});
+    expect(T.goRoleText).toStrictEqual(goRoleTextJp);
+    expect(T.goButtonText).toBe(goButtonTextJp);
+  });
+});
+
+describe('the language of a continued game', () => {
+  const CUSTOM_JP = { FortuneTeller: '予言者', Knight: '守護者' };
+  const CUSTOM_EN = { FortuneTeller: 'Seer', Knight: 'Guard', Bomber: 'Guard' };
+  const ROLES = ['Werewolf', 'FortuneTeller', 'Knight', 'Bomber', 'Citizen'] as const;
+
+  /** A dealt game of five in one language, custom names stored for both. */
+  function savedIn(tag: string, mode: 'SetRole' | 'Night'): void {
+    resetGameState();
+    T.gsLocale = tag;
+    T.goRoleTextCustomJp = { ...goRoleTextJp, ...CUSTOM_JP };
+    T.goRoleTextCustomEn = { ...goRoleTextEn, ...CUSTOM_EN };
+    T.goRoleText = { ...(tag === 'ja-jp' ? T.goRoleTextCustomJp : T.goRoleTextCustomEn) } as typeof T.goRoleText;
+    T.goButtonText = { ...(tag === 'ja-jp' ? goButtonTextJp : goButtonTextEn), FortuneTeller: T.goRoleText.FortuneTeller };
+    gs.gaPlayer = ROLES.map((sRole, iId) => ({
+      iId, sName: `P${iId}`, imgFace: 'img/FaceIcon.jpg', sRole, bLive: true, bCheckedFlg: false, iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: 0,
+    }));
+    gs.giPlayerNum = 5;
+    gs.goCardNum = { Werewolf: 1, FortuneTeller: 1, Knight: 1, Bomber: 1, Citizen: 1 };
+    gs.gaPlayerAnswer = ROLES.map((r) => T.goRoleText[r]);
+    if (mode === 'Night') {
+      // A night later: the Citizen became a werewolf through the great shaman's change.
+      gs.giDateNum = 1;
+      gs.gaPlayer[4].sRole = 'Werewolf';
+      gs.gaPlayerAnswer[4] = `${T.goRoleText.Citizen} > ${T.goRoleText.Werewolf}`;
+    }
+    SaveGame(mode);
+  }
+
+  it.each([
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'Night', ['人狼', '予言者', '守護者', 'ボマー', '市民 > 人狼'], 'Title_Night'],
+    // "Guard" names two roles in English: the Bomber's record cannot tell which and stays as stored.
+    ['Japanese', 'English', 'ja-jp', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
+    ['English', 'English', 'en-us', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
+    ['Japanese', 'Japanese', 'ja-jp', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
+  ] as const)('saved in %s, continued in %s: names, words and role records of the language in use', (_from, _to, saved, used, mode, answers, screen) => {
+    savedIn(saved, mode);
+    const stored = new Map(store.map);
+    // After a restart the language is chosen on the title again; start-up loaded the stored custom names.
+    resetGameState();
+    T.gsLocale = used;
+    ContinueGame();
+    const jp = used === 'ja-jp';
+    const names = { ...(jp ? goRoleTextJp : goRoleTextEn), ...(jp ? CUSTOM_JP : CUSTOM_EN) };
+    expect(T.goRoleText).toStrictEqual(names);
+    const table = jp ? goButtonTextJp : goButtonTextEn;
+    expect(T.goButtonText).toBe(table);
+    expect([T.goButtonText.FortuneTeller, T.goButtonText.Lovers, T.goButtonText.Vampire]).toEqual([names.FortuneTeller, names.Lovers, names.Vampire]);
+    expect(/[\u3040-\u30ff]/.test(T.goButtonText.KillVoice_3 + T.goButtonText.Kill)).toBe(jp);
+    expect(gs.gaPlayerAnswer).toEqual(answers);
+    expect(goTo).toHaveBeenLastCalledWith(screen, 'fade');
+    // Continue reads; it writes nothing.
+    expect(new Map(store.map)).toEqual(stored);
+  });
+});
+
+describe('New Game', () => {
+  it('asks before a saved game is discarded, and CANCEL leaves the saved game untouched', () => {
+    fixedState();
+    SaveGame('Timer');
+    const before = new Map(store.map);
+    resetGameState();
+    NewGame();
+    expect(ShowConfirm).toHaveBeenCalledTimes(1);
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>']);
+    expect(new Map(store.map)).toEqual(before);
+    // O K: the roster stays with totals 0, the stage is emptied, the welcome follows.
+    vi.mocked(ShowConfirm).mock.calls[0][2]();
+    expect(store.map.get('gsStage')).toBe('');
+    expect(gs.gaPlayer.map((p) => [p.sName, p.iTotalPoint, p.sRole])).toEqual([['Aki', 0, ''], ['<b>x</b>', 0, '']]);
+    expect(goTo).toHaveBeenCalledWith('Title_NewGame', 'fade');
+  });
+
+  it('starts at once when no stage is stored', () => {
+    NewGame();
+    expect(ShowConfirm).not.toHaveBeenCalled();
+    expect(store.writes[0]).toBe('gsStage');
+    expect(goTo).toHaveBeenCalledWith('Title_NewGame', 'fade');
+  });
+});
+
+describe('ResumeScreen', () => {
+  it('the resume screen of each stage', () => {
+    gs.gsStage = '#Timer';
+    expect(ResumeScreen()).toBe('Timer');
+    gs.gsStage = '#PlayerSetting';
+    expect(ResumeScreen()).toBe('PlayerSetting');
+  });
+});
