@@ -1,67 +1,51 @@
-// Writes the service worker of the built site: it precaches every built file, so that after the
-// first load the game starts and plays with no network at all.
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+// Writes the service worker of the built site once the site is built: the worker's source bundled
+// into one self-contained sw.js, with the list of every built file and its revision put into it by
+// Workbox, so that after the first load the game starts and plays with no network at all.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { injectManifest } from 'workbox-build';
 
-function listFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(path) : [path];
+export const WORKER_SOURCE = resolve(import.meta.dirname, 'src/worker/sw.ts');
+
+/** The worker's code alone, bundled into `dir`/sw.js; Workbox's debug logging left out. */
+async function bundleWorker(dir: string): Promise<string> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      outDir: dir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      target: 'es2020',
+      minify: true,
+      lib: { entry: WORKER_SOURCE, formats: ['iife'], name: 'werewolfWorker', fileName: () => 'sw.js' },
+    },
   });
+  return join(dir, 'sw.js');
 }
 
-export function serviceWorkerSource(files: string[], version: string): string {
-  return `// Generated at build time: precaches the whole site, then serves it from the cache.
-const CACHE = 'werewolf-${version}';
-const FILES = ${JSON.stringify(files, null, 1)};
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('werewolf-') && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-// Safari asks for sounds in byte ranges and plays nothing that is not answered with one; the cache
-// holds whole files, so the range is cut from the cached file. A form of range not handled here
-// gets the whole file, which a server may always answer.
-async function partOf(whole, range) {
-  const m = /^bytes=(\\d*)-(\\d*)$/.exec(range.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return whole;
-  const body = await whole.arrayBuffer();
-  const size = body.byteLength;
-  const start = m[1] === '' ? Math.max(size - Number(m[2]), 0) : Number(m[1]);
-  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  if (start >= size || start > end) {
-    return new Response(null, { status: 416, headers: { 'Content-Range': 'bytes */' + size } });
+/** Writes `outDir`/sw.js, precaching every other file of `outDir`. */
+export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const work = mkdtempSync(join(tmpdir(), 'werewolf-sw-'));
+  try {
+    const { count, size, warnings } = await injectManifest({
+      swSrc: await bundleWorker(work),
+      swDest: join(outDir, 'sw.js'),
+      globDirectory: outDir,
+      globPatterns: ['**/*'],
+      // Every file keeps its revision, the hashed ones too (no dontCacheBustURLsMatching): a
+      // revision is what makes the worker fetch a file past the HTTP cache.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+    return { count, size };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  const headers = new Headers(whole.headers);
-  headers.set('Content-Range', 'bytes ' + start + '-' + end + '/' + size);
-  headers.set('Content-Length', String(end - start + 1));
-  return new Response(body.slice(start, end + 1), { status: 206, statusText: 'Partial Content', headers });
-}
-
-async function answer(request) {
-  const key = request.mode === 'navigate' ? './' : request;
-  const hit = await caches.match(key, { ignoreSearch: true, ignoreVary: true });
-  if (!hit) return fetch(request);
-  const range = request.headers.get('range');
-  return range ? partOf(hit, range) : hit;
-}
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(answer(request));
-});
-`;
 }
 
 export function offlinePlugin(): Plugin {
@@ -72,16 +56,8 @@ export function offlinePlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const paths = listFiles(outDir)
-        .map((p) => relative(outDir, p).split('\\').join('/'))
-        .filter((p) => p !== 'sw.js')
-        .sort();
-      const hash = createHash('sha256');
-      for (const p of paths) hash.update(p).update(readFileSync(join(outDir, p)));
-      const files = ['./', ...paths.map((p) => `./${p}`)];
-      writeFileSync(join(outDir, 'sw.js'), serviceWorkerSource(files, hash.digest('hex').slice(0, 12)));
+    async closeBundle() {
+      await writeServiceWorker(resolve(config.root, config.build.outDir));
     },
   };
 }

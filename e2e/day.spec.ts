@@ -36,6 +36,26 @@ test('a reload during the discussion resumes it with a fresh minute and the dawn
   expect((await stored<{ bLive: boolean }[]>(page, 'gaPlayer')).map((p) => p.bLive)).toEqual([true, true, false, true, true]);
 });
 
+test('a discussion held back 20 s, as a locked phone holds the page, shows the true time left', async ({ page }) => {
+  await page.clock.install();
+  await seedSavedDay(page, {
+    stage: '#Timer', giDateNum: 1, gbFirstTargetFlg: false,
+    seats: ['Werewolf', 'Citizen', 'Citizen', 'Knight'].map((role, i) => ({ name: `P${i + 1}`, role })),
+  });
+  await openEnglish(page);
+  await continueSavedGame(page, 'Timer');
+  const box = page.locator('#Timer .TimerBox');
+  await expect(box).toHaveText(/^0(1:00|0:5\d)$/);
+  const left = () => box.innerText().then((t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3)));
+  const before = await left();
+  // The clock jumps and due ticks fire at most once, as after a locked screen.
+  await page.clock.fastForward(20_000);
+  await expect.poll(left).toBeLessThanOrEqual(before - 19);
+  expect(await left()).toBeGreaterThanOrEqual(before - 22);
+  await page.clock.fastForward(60_000);
+  await expect(box).toHaveText('00:00');
+});
+
 test('reloads during the vote and on the win page give the points of the game once', async ({ page }) => {
   await seedSavedDay(page, {
     stage: '#Title_Judgement', giDateNum: 1, giLastDeadId: 4, gbFirstTargetFlg: false,

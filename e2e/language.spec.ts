@@ -5,6 +5,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { Confirms, seedSavedNight, settled, waitForScreen } from './helpers/night';
 import { atScreen, seedStorage, player } from './helpers/players';
 import { goButtonTextEn, goRoleTextEn } from '../src/lang/texts';
+import { isolated } from './helpers/names';
 
 const ENGLISH_NAMES = { ...goRoleTextEn, FortuneTeller: 'Seer' };
 /** What an English save holds: the English words, with the custom name of the fortune teller. */
@@ -40,7 +41,7 @@ async function japaneseOnly(page: Page, id: string): Promise<void> {
 
 /** The last confirm names the player with the Japanese honorific and holds no English. */
 function japaneseConfirm(confirms: Confirms, name: string): void {
-  expect(confirms.last()).toContain(`${name}さん`);
+  expect(confirms.last()).toContain(`${isolated(name)}さん`);
   expect(confirms.last()).not.toMatch(ENGLISH_WORDS);
 }
 

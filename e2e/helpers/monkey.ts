@@ -136,8 +136,14 @@ function scanPage(args: { groups: Record<string, Record<string, string>>; dialog
   let win: WinView | null = null;
   if (winPage) {
     const box = document.querySelector(`#${winPage} .${lang}`);
-    // One text per line, each ended by a line break (innerText would lose them on a hidden page).
-    const lines = [...(box?.querySelector('.Winner')?.childNodes ?? [])].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => (n.textContent ?? '').trim()).filter(Boolean);
+    // One text per line, each ended by a line break (innerText would lose them on a hidden page);
+    // a line is its name's isolated run and the text after it.
+    const lines: string[] = [''];
+    for (const n of box?.querySelector('.Winner')?.childNodes ?? []) {
+      if (n.nodeName === 'BR') lines.push('');
+      else lines[lines.length - 1] += n.textContent ?? '';
+    }
+    for (let i = lines.length - 1; i >= 0; i--) if (!(lines[i] = lines[i].trim())) lines.splice(i, 1);
     const slot = box?.querySelector('.CitizenWinningPointShow, .WerewolfWinningPointShow, .VampireWinningPointShow');
     win = {
       winners: lines.map((l) => l.slice(0, l.lastIndexOf(' ('))),

@@ -178,6 +178,24 @@ describe('the vote', () => {
     expect(played()).toEqual(['audio/BellShort.mp3']);
   });
 
+  it('a vote timer keeps to the clock while the script is held: the true time left, then the short bell once', () => {
+    vi.useFakeTimers();
+    day(SIX, { timer: 30 });
+    toVote();
+    const box = $('#Judgement .TimerArea .TimerBox');
+    vi.mocked(PlayAudio).mockClear();
+    vi.advanceTimersByTime(5000);
+    vi.setSystemTime(Date.now() + 20_000);
+    vi.advanceTimersByTime(1000);
+    expect(box.textContent).toBe('00:04');
+    vi.setSystemTime(Date.now() + 20_000);
+    vi.advanceTimersByTime(1000);
+    expect(box.textContent).toBe('00:00');
+    vi.advanceTimersByTime(10_000);
+    expect(played()).toEqual(['audio/BellShort.mp3']);
+    expect(gs.giMorningTimerSec).toBe(0);
+  });
+
   it('without a vote timer the timer area is hidden', () => {
     day(SIX);
     toVote();

@@ -3,7 +3,7 @@ import { gs } from '../setup/state';
 import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
-import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
+import { startCountdown, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
 import { GetAlertMessage, T, joinNames } from '../lang/texts';
 import { isolateText, isolatedNodes } from '../frame/isolate';
@@ -101,9 +101,9 @@ export function InitJudgement(): void {
 
 function startVoteTimer(): void {
   gs.giMorningTimerSec = CountDownTimer(gs.giJudgementTimer + 1, voteBox());
-  startRepeatingTimer(() => {
-    gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec, voteBox());
-  }, 1000);
+  startCountdown(gs.giMorningTimerSec, (iSec) => {
+    gs.giMorningTimerSec = CountDownTimer(iSec, voteBox());
+  });
 }
 
 /** Opens the current voter's turn, or ends the ballot when the order is through. */

@@ -173,6 +173,41 @@ describe('the discussion timer', () => {
     expect(played()).not.toContain('audio/MorningLoop.mp3');
   });
 
+  // A locked phone holds the page's script back: the clock moves on, no tick comes meanwhile.
+  const suspend = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it.each([
+    ['shows the true time left at the next step', 10_000, '00:30', 0],
+    ['past the end shows 00:00 and rings once', 50_000, '00:00', 1],
+  ])('after 20 s of a held script, the countdown %s', (_name, before, shows, bellsNow) => {
+    enterTimer();
+    vi.advanceTimersByTime(before);
+    suspend(20_000);
+    vi.advanceTimersByTime(1000);
+    expect([box().textContent, bells()]).toEqual([shows, bellsNow]);
+    expect(gs.giMorningTimerSec).toBe(Number(shows.slice(3)));
+    vi.advanceTimersByTime(40_000);
+    expect([box().textContent, bells()]).toEqual(['00:00', 1]);
+    expect(played().filter((p) => p === 'stop')).toHaveLength(1);
+  });
+
+  it('the minute buttons move the end: the steps go on from the new time, also after a held script', () => {
+    enterTimer();
+    vi.advanceTimersByTime(1000);
+    tap('#Timer .PlusTimer');
+    expect(box().textContent).toBe('01:59');
+    vi.advanceTimersByTime(1000);
+    expect(box().textContent).toBe('01:58');
+    vi.advanceTimersByTime(400);
+    tap('#Timer .MinusTimer');
+    expect(box().textContent).toBe('00:57');
+    vi.advanceTimersByTime(600);
+    expect(box().textContent).toBe('00:56');
+    suspend(20_000);
+    vi.advanceTimersByTime(1000);
+    expect(box().textContent).toBe('00:35');
+  });
+
   it('never leaves a second countdown running (a repeated entry, repeated minutes)', () => {
     enterTimer();
     goTo('Title_Judgement', 'fade');

@@ -3,7 +3,7 @@ import { giMin, gs } from '../setup/state';
 import { SaveGame } from '../setup/saveLayout';
 import { InitShowNextPage, ShowNextPage, dialogState } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
-import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
+import { moveCountdownEnd, startCountdown, stopRepeatingTimer } from '../frame/timer';
 import { dropStrayMark, goTo } from '../frame/shell';
 import { T, joinNames } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
@@ -89,10 +89,11 @@ export function CountDownTimer(iSec: number, box: HTMLElement): number {
   return iSec;
 }
 
+/** Counts the discussion down from the seconds now left; the first step comes one second later. */
 function startDiscussionTimer(): void {
-  startRepeatingTimer(() => {
-    gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec, discussionBox());
-  }, 1000);
+  startCountdown(gs.giMorningTimerSec, (iSec) => {
+    gs.giMorningTimerSec = CountDownTimer(iSec, discussionBox());
+  });
 }
 
 /** The discussion timer's entry: saves the day so far and counts down from one minute. */
@@ -109,9 +110,12 @@ export function InitTimer(): void {
 
 /** "+ 1 Minute." and "- 1 Minute.": the redraw is itself a countdown step. */
 export function PlusTimer(iSec: number): void {
-  gs.giMorningTimerSec = CountDownTimer(gs.giMorningTimerSec + iSec, discussionBox());
-  // Restart so the next step comes a full second after the tap (and an ended countdown runs again).
+  const before = gs.giMorningTimerSec;
+  gs.giMorningTimerSec = CountDownTimer(before + iSec, discussionBox());
+  // Restart so the next step comes a full second after the tap (and an ended countdown runs again);
+  // "- 1 Minute." leaves the running steps as they are and moves only the end.
   if (iSec > 0) startDiscussionTimer();
+  else moveCountdownEnd(gs.giMorningTimerSec - before);
 }
 
 export function FinishDiscussion(): void {

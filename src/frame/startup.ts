@@ -6,6 +6,7 @@ import { InitMedia } from './sound';
 import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './log';
 import { InitLanguage, GetLocale } from '../lang/language';
 import { T } from '../lang/texts';
+import { ClaimGame } from './holder';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -60,6 +61,8 @@ export function InitTest(): void {
 /** The launch: the shell shows Top at once; the start-up runs when the platform is ready. */
 export function onBodyLoad(): void {
   T.gsLocale = GetLocale();
+  // Before anything can write: this window now holds the game, and any other one stops writing.
+  ClaimGame();
   startShell(document.getElementById('Container')!);
   attachLinks(document);
   trapHistory();

@@ -5,6 +5,9 @@ interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** The keys, by index, where the store can list them (the browser's can). */
+  readonly length?: number;
+  key?(index: number): string | null;
 }
 
 function memoryStore(): KeyValueStore {
@@ -46,6 +49,69 @@ export function setStore(next: KeyValueStore): void {
   store = next;
 }
 
+// Two windows of the app share one storage. Once another window has taken the game, this one's
+// picture of it is old: any write from here (a roster without its deal, totals it never saw)
+// would damage the game in play, so from then on every write is refused.
+let holdsGame = true;
+
+/** Whether this window holds the game and may write it. */
+export function HoldsGame(): boolean {
+  return holdsGame;
+}
+
+/** Another window has taken the game: this one writes nothing more until it starts again. */
+export function ReleaseGame(): void {
+  holdsGame = false;
+}
+
+// From the start-up on, the stored texts as this window last left them. While this window holds
+// the game nobody else writes, so a key found holding anything else was written by another window
+// that this one never heard of (a notice lost, a window of an older build): its picture is old.
+let known: Map<string, string | null> | null = null;
+let onTaken: (reason: string) => void = () => undefined;
+
+/** Watches, from now on, for texts that another window wrote; `taken` hears of the first one found. */
+export function WatchStoredTexts(taken: (reason: string) => void): void {
+  onTaken = taken;
+  known = null;
+  // A store that can't be listed (storage shut, a test's) is not watched.
+  if (store.length === undefined || store.key === undefined) return;
+  try {
+    const texts = new Map<string, string | null>();
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key !== null) texts.set(key, store.getItem(key));
+    }
+    known = texts;
+  } catch {
+    known = null;
+  }
+}
+
+/** Gives the game back to this window and stops watching (tests). */
+export function resetHoldsGame(): void {
+  holdsGame = true;
+  known = null;
+}
+
+function writtenElsewhere(name: string): boolean {
+  return known !== null && StoredText(name) !== (known.get(name) ?? null);
+}
+
+/**
+ * Whether this window may write these keys: it holds the game and none of them was written by
+ * another window since. Finding one ends the hold, before a save of several keys writes any.
+ */
+export function MayWrite(names: readonly string[]): boolean {
+  if (!holdsGame) return false;
+  const taken = names.find(writtenElsewhere);
+  if (taken === undefined) return true;
+  Log(`Writes refused: another window wrote ${taken}`);
+  onTaken(`another window wrote ${taken}`);
+  holdsGame = false;
+  return false;
+}
+
 /** The stored text of a value: JSON with one space per level; the empty text stays empty. */
 export function toStoredText(value: unknown): string {
   const text = JSON.stringify(value, null, 1) ?? '';
@@ -53,16 +119,22 @@ export function toStoredText(value: unknown): string {
 }
 
 /**
- * Stores a named value. Returns false when the name is empty or the storage refused the write
- * (full, or unavailable); it never throws.
+ * Stores a named value. Returns false when the name is empty, another window holds the game, or
+ * the storage refused the write (full, or unavailable); it never throws.
  */
 export function SaveData(name: string, value: unknown): boolean {
   if (name === '') {
     Log('572:SaveDataError');
     return false;
   }
+  if (!MayWrite([name])) {
+    Log(`SaveData refused for ${name}: the game is held by another window`);
+    return false;
+  }
   try {
-    store.setItem(name, toStoredText(value));
+    const text = toStoredText(value);
+    store.setItem(name, text);
+    known?.set(name, text);
     return true;
   } catch (err) {
     Log(`SaveData refused for ${name}: ${String(err)}`);
@@ -99,9 +171,11 @@ export function HasStoredText(name: string): boolean {
 
 /** Puts back a raw stored text, or removes the key (null): used to roll back a refused save. */
 export function RestoreStoredText(name: string, text: string | null): void {
+  if (!holdsGame) return;
   try {
     if (text === null) store.removeItem(name);
     else store.setItem(name, text);
+    known?.set(name, text);
   } catch {
     // Rolling back can fail the same way the save did; nothing more can be done here.
   }

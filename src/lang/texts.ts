@@ -155,3 +155,21 @@ export function GetAlertMessage(key: AlertKey, value?: string | number): [string
   if (value !== undefined && value !== '' && value !== 0) message = fillOnce(message, '[VALUE]', String(value));
   return [title, message];
 }
+
+// --- Another window holds the game ----------------------------------------------------------------
+
+export interface OtherWindowText { title: string; message: string; button: string }
+
+/** The notice of a window whose game another window has taken, by language. */
+export const goOtherWindowText: Readonly<Record<Lang, OtherWindowText>> = {
+  Jp: {
+    title: '別のウィンドウで進行中です',
+    message: 'このゲームは今、別のウィンドウで進められています。そちらのゲームを守るため、この画面からは何も保存しません。ここで続けるときは、下のボタンを押してください。最後に保存したところから再開します。',
+    button: 'ここで続ける',
+  },
+  En: {
+    title: 'Open in another window',
+    message: 'This game is now being played in another window. To keep that game safe, nothing more is saved from this one. To go on here instead, tap the button below: we pick up from where the game was last saved.',
+    button: 'Continue here',
+  },
+};

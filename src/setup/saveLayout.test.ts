@@ -16,6 +16,7 @@ import { gs } from './state';
 import { GetAlertMessage } from '../lang/texts';
 import { SaveGame, gaSavedKeys, SaveRoster } from './saveLayout';
 import type { SaveMode } from './saveLayout';
+import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/storage';
 
 const storeOfTest = useSavedGameTestBed();
 let store: RecordingStore;
@@ -151,5 +152,42 @@ describe('a storage that refuses writes', () => {
     expect(ShowAlert).toHaveBeenCalledWith(...GetAlertMessage('ErrSaveFailed'));
     expect(gs.gsStage).toBe('#Title_Night');
     expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', '<b>x</b>']);
+  });
+
+  it('a window that no longer holds the game writes no key of any save, and tells of no full storage', () => {
+    fixedState();
+    SaveGame('Night');
+    const before = new Map(store.map);
+    ReleaseGame();
+    try {
+      gs.gaPlayer.push({ ...gs.gaPlayer[0], iId: 4, sName: 'New', sRole: '' });
+      gs.gaPlayer.forEach((p) => (p.iTotalPoint = 0));
+      expect([SaveRoster(true), SaveRoster(), SaveGame('Finish'), SaveGame('SetRole')]).toEqual([false, false, false, false]);
+      expect(new Map(store.map)).toEqual(before);
+      expect(ShowAlert).not.toHaveBeenCalled();
+    } finally {
+      resetHoldsGame();
+    }
+  });
+
+  it('a save that finds a key written by a window never heard of writes none of its keys', () => {
+    fixedState();
+    SaveGame('Night');
+    const taken = vi.fn();
+    WatchStoredTexts(taken);
+    try {
+      expect(SaveRoster()).toBe(true);
+      store.map.set('giPoint', '{}');
+      const before = new Map(store.map);
+      store.writes.length = 0;
+      expect(SaveGame('Timer')).toBe(false);
+      expect(store.writes).toEqual([]);
+      expect(new Map(store.map)).toEqual(before);
+      expect(taken).toHaveBeenCalledTimes(1);
+      expect(SaveRoster()).toBe(false);
+      expect(ShowAlert).not.toHaveBeenCalled();
+    } finally {
+      resetHoldsGame();
+    }
   });
 });

@@ -3,7 +3,7 @@
 // whole list at a stage, or the roster alone from the player list).
 import { gs, gaCardType } from './state';
 import type { Player, RoleMap } from './state';
-import { SaveData, StoredText, RestoreStoredText } from '../frame/storage';
+import { SaveData, StoredText, RestoreStoredText, MayWrite } from '../frame/storage';
 import { Log } from '../frame/log';
 import { ShowAlert } from '../frame/dialog';
 import { T, GetAlertMessage } from '../lang/texts';
@@ -116,6 +116,8 @@ export const saveState = {
  * only the first time in a run.
  */
 export function SaveKeys(entries: readonly Entry[]): boolean {
+  // Storage is not full when another window holds the game: this window's notice says why.
+  if (!MayWrite(entries.map(([name]) => name))) return false;
   const before: [string, string | null][] = [];
   for (const [name, value] of entries) {
     const previous = StoredText(name);

@@ -25,6 +25,8 @@ export function recordingStore(initial: Record<string, string> = {}) {
       map.set(k, v);
     },
     removeItem: (k: string) => void map.delete(k),
+    get length() { return map.size; },
+    key: (i: number) => [...map.keys()][i] ?? null,
   };
 }
 

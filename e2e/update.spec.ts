@@ -1,0 +1,268 @@
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { atScreen, openPlayerList } from './helpers/players';
+import { continueSavedGame, seedSavedDay } from './helpers/play';
+import { useFirstWorker } from './helpers/first-worker';
+import { buildSite, deploy, startStaticServer, type Caching, type StaticServer } from './helpers/static-server';
+
+// Two versions of the site, built once, that differ in the label of the About screen.
+const OLD = 'ver.update-old';
+const NEW = 'ver.update-new';
+let work: string;
+let oldBuild: string;
+let newBuild: string;
+const servers: StaticServer[] = [];
+
+// Each test deploys into a folder of its own on a server of its own; the builds are shared.
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  work = mkdtempSync(join(tmpdir(), 'werewolf-update-'));
+  oldBuild = join(work, 'build-old');
+  newBuild = join(work, 'build-new');
+  // One after the other: Vite refuses a second build of the project while one runs.
+  await buildSite(oldBuild, OLD);
+  await buildSite(newBuild, NEW);
+});
+
+test.afterAll(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  rmSync(work, { recursive: true, force: true });
+});
+
+async function serve(caching: Caching): Promise<{ root: string; origin: string }> {
+  const root = mkdtempSync(join(work, 'site-'));
+  const server = await startStaticServer(root, caching);
+  servers.push(server);
+  return { root, origin: server.origin };
+}
+
+/** The first visit installs the worker; a reload puts the page under it. */
+async function install(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await atScreen(page, 'Top');
+}
+
+/**
+ * The browser looks for a new worker now and then, and at every load; here it looks at once, in
+ * the middle of the page's life. The new worker installs and waits.
+ */
+async function findNewVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 15_000 }).toBe(true);
+  // Time for a change of version to show, if one were to come now.
+  await page.waitForTimeout(1_000);
+}
+
+const label = (page: Page) => page.locator('#About .VersionCode');
+
+/** Reloads as a player would, giving each load a few seconds on the title; the reloads it took. */
+async function reloadUntilShown(page: Page, version: string): Promise<number> {
+  for (let reloads = 1; reloads <= 3; reloads++) {
+    await page.reload();
+    try {
+      await expect(label(page)).toHaveText(version, { timeout: 8_000 });
+      await atScreen(page, 'Top');
+      return reloads;
+    } catch {
+      // still the old version: the player reloads again
+    }
+  }
+  return Infinity;
+}
+
+/**
+ * Every same-origin answer that did not come from the worker (its own script aside), every
+ * request that failed, and every script error, from now on.
+ */
+function watch(page: Page, context: BrowserContext, origin: string) {
+  const seen = { uncached: [] as string[], failed: [] as string[], errors: [] as string[] };
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.origin !== origin || url.pathname.endsWith('/sw.js')) return;
+    if (!r.fromServiceWorker() || !r.ok()) seen.uncached.push(`${r.url()} ${r.status()}`);
+  });
+  context.on('requestfailed', (r) => {
+    // A load the page itself cut off by loading again is no failure.
+    const error = r.failure()?.errorText ?? '';
+    if (!new URL(r.url()).pathname.endsWith('/sw.js') && error !== 'net::ERR_ABORTED') seen.failed.push(`${r.url()} ${error}`);
+  });
+  page.on('pageerror', (e) => seen.errors.push(String(e)));
+  return seen;
+}
+
+/** The title shows the version and New Game leads to the player list. */
+async function titleAndNewGame(page: Page, version: string): Promise<void> {
+  await atScreen(page, 'Top');
+  await expect(page.locator('#TopNewGame')).toBeVisible();
+  await expect(label(page)).toHaveText(version);
+  await openPlayerList(page);
+}
+
+function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k)!])));
+}
+
+const DAY = {
+  stage: '#Timer', giDateNum: 1, giLastDeadId: 2, gbFirstTargetFlg: false,
+  seats: [
+    { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Citizen' }, { name: 'Cat', role: 'Citizen', dead: true },
+    { name: 'Dan', role: 'Knight' },
+  ],
+};
+
+for (const [caching, headers] of [['max-age', 'Cache-Control: max-age=600'], ['last-modified', 'no Cache-Control and files dated days back']] as const) {
+  test(`under ${headers} a redeploy shows within three reloads, then with the HTTP cache cleared and offline`, async ({ page, context }) => {
+    page.on('dialog', (d) => void d.accept());
+    const { root, origin } = await serve(caching);
+    deploy(oldBuild, root, caching === 'last-modified' ? 20 : 0);
+    await seedSavedDay(page, DAY);
+    await install(page, `${origin}/`);
+    await expect(label(page)).toHaveText(OLD);
+    const saved = await storage(page);
+    const seen = watch(page, context, origin);
+
+    deploy(newBuild, root, caching === 'last-modified' ? 10 : 0);
+    const reloads = await reloadUntilShown(page, NEW);
+    test.info().annotations.push({ type: 'reloads', description: `${headers}: ${reloads}` });
+    expect(reloads).toBeLessThanOrEqual(3);
+    // The saved game of the old version is there as it was, and goes on.
+    expect(await storage(page)).toEqual(saved);
+    await continueSavedGame(page, 'Timer');
+    await expect(page.locator('#Timer .TimerBox')).toHaveText('01:00');
+
+    const browser = await context.newCDPSession(page);
+    await browser.send('Network.clearBrowserCache');
+    await page.reload();
+    await titleAndNewGame(page, NEW);
+
+    await context.setOffline(true);
+    await page.reload();
+    await titleAndNewGame(page, NEW);
+
+    expect(seen.uncached).toEqual([]);
+    expect(seen.failed).toEqual([]);
+    expect(seen.errors).toEqual([]);
+  });
+}
+
+test('a new version found during a game waits: the game goes on under its own version, the next start brings the new one', async ({ page, context }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, root);
+  await seedSavedDay(page, DAY);
+  await install(page, `${origin}/`);
+  await continueSavedGame(page, 'Timer');
+  await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+  const seen = watch(page, context, origin);
+
+  deploy(newBuild, root);
+  await findNewVersion(page);
+  expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+  await atScreen(page, 'Timer');
+  await expect(label(page)).toHaveText(OLD);
+  // What the open game has yet to show still comes from its own version's cache.
+  const later = await page.evaluate(async () =>
+    Promise.all(['img/Win_Citizen.jpg', 'img/Win_Vampire.jpg', 'audio/WinWerewolf.mp3'].map(async (p) => {
+      const response = await fetch(p);
+      return (await response.arrayBuffer()).byteLength > 0 ? response.status : 0;
+    })),
+  );
+  expect(later).toEqual([200, 200, 200]);
+
+  // The next start of the game (here a reload) opens the new version on its title.
+  await page.reload();
+  await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
+  await continueSavedGame(page, 'Timer');
+  expect(seen.uncached).toEqual([]);
+  expect(seen.failed).toEqual([]);
+  expect(seen.errors).toEqual([]);
+});
+
+test('a new version found on the player list takes over when the title is shown again', async ({ page }) => {
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, root);
+  await install(page, `${origin}/`);
+  await openPlayerList(page);
+
+  deploy(newBuild, root);
+  await findNewVersion(page);
+  await atScreen(page, 'PlayerSetting');
+  await expect(label(page)).toHaveText(OLD);
+
+  await page.locator('#PlayerSetting a[href="#Top"]').click();
+  await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
+  await titleAndNewGame(page, NEW);
+});
+
+test('two copies of the game at two paths of one site keep their own caches through an update of one', async ({ page, context }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, join(root, 'a'));
+  deploy(oldBuild, join(root, 'b'));
+  await install(page, `${origin}/a/`);
+  await install(page, `${origin}/b/`);
+  const cacheNames = () => page.evaluate(() => caches.keys().then((k) => k.sort()));
+  expect(await cacheNames()).toHaveLength(2);
+  const seen = watch(page, context, origin);
+
+  deploy(newBuild, join(root, 'a'));
+  await page.goto(`${origin}/a/`);
+  expect(await reloadUntilShown(page, NEW)).toBeLessThanOrEqual(3);
+  expect(await cacheNames()).toHaveLength(2);
+
+  const browser = await context.newCDPSession(page);
+  await browser.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.goto(`${origin}/b/`);
+  await titleAndNewGame(page, OLD);
+  await page.goto(`${origin}/a/`);
+  await titleAndNewGame(page, NEW);
+  expect(seen.uncached).toEqual([]);
+  expect(seen.failed).toEqual([]);
+  expect(seen.errors).toEqual([]);
+});
+
+test('a site still on the first worker moves on to this one; of two copies that shared its cache, the other keeps its files', async ({ page, context }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  for (const copy of ['a', 'b']) {
+    deploy(oldBuild, join(root, copy));
+    useFirstWorker(join(root, copy));
+  }
+  await install(page, `${origin}/a/`);
+  await install(page, `${origin}/b/`);
+  const cacheNames = () => page.evaluate(() => caches.keys());
+  const [shared] = await cacheNames();
+  expect(await cacheNames()).toEqual([expect.stringMatching(/^werewolf-[0-9a-f]{12}$/)]);
+  const seen = watch(page, context, origin);
+
+  deploy(newBuild, join(root, 'a'));
+  await page.goto(`${origin}/a/`);
+  // Its page does not ask for the change; the browser lets this worker in when the first one
+  // idles out or at the next load.
+  expect(await reloadUntilShown(page, NEW)).toBeLessThanOrEqual(3);
+  expect(await cacheNames()).toContain(shared);
+  const left = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname), shared);
+  expect(left.length).toBeGreaterThan(100);
+  expect(left.filter((p) => !p.startsWith('/b/'))).toEqual([]);
+
+  const browser = await context.newCDPSession(page);
+  await browser.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.goto(`${origin}/b/`);
+  await titleAndNewGame(page, OLD);
+  await page.goto(`${origin}/a/`);
+  await titleAndNewGame(page, NEW);
+  expect(seen.uncached).toEqual([]);
+  expect(seen.failed).toEqual([]);
+  expect(seen.errors).toEqual([]);
+});
