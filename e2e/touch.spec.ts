@@ -1,7 +1,6 @@
 // A phone that answers every touch: each kind of control looks pressed the moment a finger is on
 // it, and the game's sounds play on a phone that plays a sound only from a tap.
 import { test, expect, type Page } from '@playwright/test';
-import { inspectGame } from './helpers/autoplay';
 import { serveAsApp } from './helpers/frame';
 import { atScreen, continueSavedGame, seedSavedDay } from './helpers/play';
 import { player, seedStorage } from './helpers/players';
@@ -103,16 +102,14 @@ test.describe('sound on a phone that plays only from a tap', () => {
     });
     const seats = ['Ann', 'Bob', 'Cho', 'Dan', 'Eve'].map((name, i) => ({ name, role: i === 1 ? 'Werewolf' : 'Citizen' }));
     await seedSavedDay(page, { stage: '#Timer', seats, giDateNum: 1, extra: { gbBGMFlg: true } });
-    await inspectGame(page, 1);
+    await page.clock.install();
     await page.goto(await serveAsApp(page));
     // The first tap of the evening is Continue; the discussion's loop starts when its screen is in.
     await continueSavedGame(page, 'Timer');
     const sounds = () => page.evaluate(() => (window as unknown as { __sounds: { refused: string[]; played: string[] } }).__sounds);
     await expect.poll(async () => (await sounds()).played.length + (await sounds()).refused.length).toBeGreaterThan(0);
-    // A short discussion: the bell rings from the timer, outside any tap.
-    await page.evaluate(() => {
-      (window as unknown as { __WEREWOLF_GAME__: { gs: { giMorningTimerSec: number } } }).__WEREWOLF_GAME__.gs.giMorningTimerSec = 2;
-    });
+    // The discussion's minute goes by: the bell rings from the timer, outside any tap.
+    await page.clock.fastForward('01:05');
     await expect(page.locator('#Timer .TimerBox')).toHaveText('00:00');
     await expect.poll(async () => [...(await sounds()).played, ...(await sounds()).refused]).toContain('Bell.mp3');
     expect(await sounds()).toEqual({ refused: [], played: ['MorningLoop.mp3', 'Bell.mp3'] });
