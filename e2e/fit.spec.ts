@@ -56,6 +56,9 @@ for (const phone of PHONES) {
         await page.locator('#TopTutorial').click();
         await expect(page.locator('#TutorialMenu')).toHaveCSS('opacity', '1');
         await report.check('tutorial menu');
+        // The whole menu shows at once, its Back clear of the banner strip.
+        const backBottom = await page.locator('#TutorialMenu .TutorialMenuBack').evaluate((el) => el.getBoundingClientRect().bottom + scrollY);
+        expect(backBottom).toBeLessThanOrEqual(phone.viewport.height - 50);
         for (const id of ['Tutorial_Story', 'Tutorial_Rule', 'Tutorial_Card', 'Tutorial_Options', 'Tutorial_FAQ']) {
           await page.locator(`#TutorialMenu [data-tutorial="${id}"]`).click();
           await atScreen(page, id);

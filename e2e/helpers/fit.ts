@@ -1,6 +1,7 @@
 // Phone fit: what a player would notice on a small or a big phone. Checks the screen that is shown
 // (and any in-page dialog over it): nothing makes the page scroll sideways or sticks out past the
-// edges, every control is big enough for a fingertip, and no text is too small to read.
+// edges, every control is big enough for a fingertip and looks pressed under it, no button label
+// breaks inside a word or runs past its button, columns line up, and no text is too small to read.
 import { expect, type Page } from '@playwright/test';
 import { settled } from './night';
 
@@ -39,6 +40,58 @@ export async function fitProblems(page: Page): Promise<string[]> {
       return r.width > 0 && r.height > 0;
     };
 
+    // A button's label breaks only where a reader would: at a space, a <wbr>, a line break, after a
+    // Japanese comma or a slash, around brackets. Anywhere else (inside a Japanese word such as
+    // "順番を/変更する") it must stay on one line.
+    const buttons = 'button, a[href], [role="button"], [role="link"], .dialog-button';
+    const breaksAfter = new Set([...'、。，,/・-)）」』】']);
+    const breaksBefore = new Set([...'(（「『【']);
+    const brokenLabel = (control: Element): string | null => {
+      type Mark = { ch: string; top: number; bottom: number } | { gap: true };
+      const marks: Mark[] = [];
+      const walk = (node: Node) => {
+        if (node.nodeType === Node.ELEMENT_NODE) {
+          const e = node as Element;
+          if (e.matches('wbr, br')) marks.push({ gap: true });
+          else if (e.checkVisibility()) for (const child of e.childNodes) walk(child);
+          return;
+        }
+        if (node.nodeType !== Node.TEXT_NODE) return;
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        let i = 0;
+        for (const ch of text) {
+          if (/\s/.test(ch)) marks.push({ gap: true });
+          else {
+            range.setStart(node, i);
+            range.setEnd(node, i + ch.length);
+            const r = [...range.getClientRects()].find((x) => x.width > 0);
+            if (r) marks.push({ ch, top: r.top, bottom: r.bottom });
+          }
+          i += ch.length;
+        }
+      };
+      walk(control);
+      let label = '';
+      let bad = false;
+      let prev: { ch: string; top: number; bottom: number } | null = null;
+      let gap = false;
+      for (const m of marks) {
+        if ('gap' in m) {
+          gap = true;
+          continue;
+        }
+        if (prev && m.top > (prev.top + prev.bottom) / 2) {
+          label += '/';
+          if (!gap && !breaksAfter.has(prev.ch) && !breaksBefore.has(m.ch)) bad = true;
+        } else if (prev && gap) label += ' ';
+        label += m.ch;
+        prev = m;
+        gap = false;
+      }
+      return bad ? label : null;
+    };
+
     const screen = document.querySelector<HTMLElement>('#Container > .page.shown');
     if (!screen) return ['no screen is shown'];
     // What makes a box wider than the view, seen or not (an invisible box widens the page too).
@@ -75,6 +128,23 @@ export async function fitProblems(page: Page): Promise<string[]> {
             problems.push(`a control of ${Math.round(t.width)} x ${Math.round(t.height)} px: ${describe(target)}`);
           }
         }
+        if (el.matches(buttons)) {
+          const broken = brokenLabel(el);
+          if (broken) problems.push(`a label breaks inside a word ("${broken}"): ${describe(el)}`);
+          // The label stays on its button (a word kept whole can be wider than a narrow button);
+          // text clipped in a box of its own (a face tile's name strip) is checked as cut short.
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          let spills = false;
+          for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+            if (getComputedStyle(t.parentElement!).overflowX !== 'visible') continue;
+            range.selectNodeContents(t);
+            spills ||= [...range.getClientRects()].some((x) => x.width > 0 && (x.left < r.left - 1 || x.right > r.right + 1));
+          }
+          if (spills) {
+            problems.push(`a label runs past its ${Math.round(r.width)} px button: ${describe(el)}`);
+          }
+        }
         const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         if (ownText || el.matches('input, select, textarea')) {
           const style = getComputedStyle(el);
@@ -98,6 +168,87 @@ export async function fitProblems(page: Page): Promise<string[]> {
   }, { minTap: MIN_TAP, minFont: MIN_FONT });
 }
 
+/**
+ * The controls of the shown screen (and any in-page dialog) that look the same pressed as not,
+ * one of each kind: each is held pressed (:active, through the browser's inspector) and its
+ * computed style read at once, so a pressed look that only fades in does not count.
+ */
+export async function unpressedControls(page: Page): Promise<string[]> {
+  const kinds = await page.evaluate(() => {
+    const controls = 'a[href], button, select, label, [data-tap], [role="button"], [role="link"]';
+    const screen = document.querySelector('#Container > .page.shown');
+    const seen = new Map<string, Element>();
+    for (const root of [screen, ...document.querySelectorAll('.dialog-layer')]) {
+      for (const el of root?.querySelectorAll(controls) ?? []) {
+        const r = el.getBoundingClientRect();
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || r.width === 0 || r.height === 0) continue;
+        const kind = `${el.tagName.toLowerCase()}${[...el.classList].sort().map((c) => `.${c}`).join('')}`;
+        if (!seen.has(kind)) seen.set(kind, el);
+      }
+    }
+    [...seen.values()].forEach((el, i) => el.setAttribute('data-press-probe', String(i)));
+    return [...seen.keys()];
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const problems: string[] = [];
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-press-probe]' });
+    const styleOf = async (nodeId: number) =>
+      JSON.stringify((await cdp.send('CSS.getComputedStyleForNode', { nodeId })).computedStyle);
+    for (const nodeId of nodeIds) {
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const kind = kinds[Number(attributes[attributes.indexOf('data-press-probe') + 1])];
+      const before = await styleOf(nodeId);
+      await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+      const pressed = await styleOf(nodeId);
+      await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+      if (pressed === before) problems.push(`no pressed look: ${kind}`);
+    }
+  } finally {
+    await page.evaluate(() => document.querySelectorAll('[data-press-probe]').forEach((el) => el.removeAttribute('data-press-probe')));
+    await cdp.detach();
+  }
+  return problems;
+}
+
+/**
+ * Columns that a reader follows down the screen: the vote buttons stand in one column, and the
+ * ranking's headers stand over their columns (the names from the left, the numbers from the right).
+ */
+export function columnProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1.5;
+    const textBox = (el: Element) => {
+      if (el.matches('img')) return el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    };
+    const buttons = [...document.querySelectorAll('#Judgement.shown .VoteButton')]
+      .filter((b) => b.checkVisibility())
+      .map((b) => b.getBoundingClientRect());
+    if (buttons.some((b) => !near(b.left, buttons[0].left) || !near(b.right, buttons[0].right))) {
+      problems.push(`the vote buttons stand at ${[...new Set(buttons.map((b) => Math.round(b.left)))].join(', ')} px from the left`);
+    }
+    const table = document.querySelector('#Ranking.shown .RankTable');
+    if (table) {
+      const heads = [...table.querySelectorAll('thead th')];
+      const rows = [...table.querySelectorAll('.PlayerListBox .RowBox')];
+      const columns: [number, string, 'left' | 'right'][] = [[0, '.TdFaceImg img', 'left'], [1, '.TdTotal', 'right'], [2, '.TdAdd', 'right']];
+      for (const [i, cell, side] of columns) {
+        const head = textBox(heads[i])[side];
+        const off = rows.map((row) => textBox(row.querySelector(cell)!)[side]).find((x) => !near(x, head));
+        if (off !== undefined) problems.push(`the header "${heads[i].textContent}" ends at ${Math.round(head)} px on the ${side}, its column at ${Math.round(off)} px`);
+      }
+    }
+    return problems;
+  });
+}
+
 /** Collects the problems of each screen the test reaches, named by the screen and a step. */
 export class FitReport {
   readonly problems: string[] = [];
@@ -113,7 +264,8 @@ export class FitReport {
       const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
       await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
     }
-    for (const p of await fitProblems(this.page)) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
+    const found = [...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page))];
+    for (const p of found) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
   }
   /** No problem anywhere, and every screen of `screens` was checked. */
   expectFits(screens: readonly string[] = []): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CheckPlatform, InitPlatform, IsApp, trapHistory } from './platform';
+import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './platform';
 import { LogGA, initAnalytics } from './log';
 
 function at(href: string, ua = navigator.userAgent): void {
@@ -70,5 +70,14 @@ describe('LogGA', () => {
     LogGA('GameStart', 'Player:8', 8);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith({ category: 'ver.7.7', action: 'GameStart', label: 'Player:8', value: 8 });
+  });
+});
+
+describe('pressed states on iOS', () => {
+  it('a passive touch listener on the document lets every control show :active', () => {
+    const add = vi.spyOn(document, 'addEventListener');
+    showPressedStates();
+    const touch = add.mock.calls.find(([type]) => type === 'touchstart');
+    expect(touch?.[2]).toMatchObject({ passive: true });
   });
 });

@@ -30,6 +30,14 @@ function appPlatformName(): PlatformName {
   return 'Android';
 }
 
+/**
+ * iOS Safari shows a control's pressed look (:active) only where a touch listener waits. One on the
+ * document lights every control; passive, so it never holds up a scroll.
+ */
+export function showPressedStates(): void {
+  document.addEventListener('touchstart', () => undefined, { passive: true });
+}
+
 /** The Android back key (and the browser's back button or gesture): changes nothing. */
 export function onBackKeyDown(): void {
   Log('onBackKeyDown');

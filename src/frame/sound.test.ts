@@ -3,22 +3,38 @@ import { InitMedia, PlayAudio, gaAudio, soundState } from './sound';
 import { gs } from '../setup/state';
 import { debugLines } from './log';
 
+/** A phone's player: it sounds only from a tap, or once a tap has played it. */
 class FakeAudio extends EventTarget {
   static made: FakeAudio[] = [];
+  static inTap = false;
+  static refused: string[] = [];
   preload = '';
   currentTime = 5;
+  paused = true;
+  muted = false;
+  unlocked = false;
   plays = 0;
   pauses = 0;
+  /** What a listener heard: the paths of plays that started unmuted. */
+  static heard: string[] = [];
   constructor(public src: string) {
     super();
     FakeAudio.made.push(this);
   }
   play() {
     this.plays++;
+    if (!this.unlocked && !FakeAudio.inTap) {
+      FakeAudio.refused.push(this.src);
+      return Promise.reject(new DOMException('not from a tap', 'NotAllowedError'));
+    }
+    this.unlocked = true;
+    this.paused = false;
+    if (!this.muted) FakeAudio.heard.push(this.src);
     return Promise.resolve();
   }
   pause() {
     this.pauses++;
+    this.paused = true;
   }
 }
 
@@ -91,5 +107,43 @@ describe('sound', () => {
       `AUDIO_PLAY:audio/Gun.mp3/Loop=false/Stop=false/BGM Mode=${bgm}`,
       `AUDIO_PLAY:audio/Gun.mp3/Loop=true/Stop=true/BGM Mode=${bgm}`,
     ]);
+  });
+});
+
+describe('sound on a phone that plays only from a tap', () => {
+  /** A finger's tap as a phone reports it: only the end of the touch and the click count as a tap. */
+  async function tap(action = () => {}): Promise<void> {
+    document.dispatchEvent(new Event('pointerdown'));
+    FakeAudio.inTap = true;
+    document.dispatchEvent(new Event('touchend'));
+    document.dispatchEvent(new Event('click'));
+    action();
+    FakeAudio.inTap = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('the first tap unlocks every player silently; no later sound is refused', async () => {
+    FakeAudio.refused = [];
+    PlayAudio('audio/Bell.mp3', false, false);
+    expect(FakeAudio.refused, 'a sound outside a tap before any tap').toEqual(['audio/Bell.mp3']);
+    FakeAudio.refused = [];
+    FakeAudio.heard = [];
+    // The tap that opens the morning report's second step rings its own sound.
+    await tap(() => PlayAudio('audio/Morning.mp3', false, false));
+    expect(FakeAudio.heard).toEqual(['audio/Morning.mp3']);
+    for (const a of FakeAudio.made) {
+      const rings = a.src === 'audio/Morning.mp3';
+      expect({ src: a.src, paused: a.paused, muted: a.muted, rewound: a.currentTime === 0 }).toEqual({ src: a.src, paused: !rings, muted: false, rewound: true });
+    }
+    // The silent tries at the touch's start were refused (it does not count as a tap); later ones took.
+    FakeAudio.refused = [];
+    // Later, outside any tap: the timer's bell, the loops of screen entries, the fanfares.
+    for (const path of gaAudio) PlayAudio(path, false, false);
+    expect(FakeAudio.refused).toEqual([]);
+    expect(FakeAudio.heard).toEqual(['audio/Morning.mp3', ...gaAudio]);
+    // Once every player is unlocked, taps leave the players alone.
+    const before = FakeAudio.made.map((a) => a.plays);
+    await tap();
+    expect(FakeAudio.made.map((a) => a.plays)).toEqual(before);
   });
 });

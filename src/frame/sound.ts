@@ -12,14 +12,66 @@ export type AudioPath = (typeof gaAudio)[number];
 const goMedia = new Map<string, HTMLAudioElement>();
 export const soundState = { gsAudio: '', gbLoopStatus: false };
 
+/** How often each player was asked to sound: an unlock must not silence a sound asked for meanwhile. */
+const plays = new Map<HTMLAudioElement, number>();
+
 function playFromStart(player: HTMLAudioElement): void {
+  plays.set(player, (plays.get(player) ?? 0) + 1);
+  player.muted = false;
   player.currentTime = 0;
   try {
-    // A browser may refuse to play before the first tap; the game goes on silently.
+    // Refused without a tap that unlocked the player; the game goes on silently.
     player.play()?.catch?.(() => undefined);
   } catch {
     // as above
   }
+}
+
+// iPhones play a sound only from a tap, or once a tap has played that very player. The bell at the
+// end of the discussion, the loops that screens start on entry and the fanfares come later, outside
+// any tap, so the first taps play every player silently and stop it again. A player that refuses
+// (the event did not count as a tap) is tried again at the next one.
+const TAP_EVENTS = ['pointerdown', 'touchend', 'click', 'keydown'] as const;
+const unlocked = new Set<HTMLAudioElement>();
+
+function unlockPlayers(): void {
+  for (const player of goMedia.values()) {
+    if (unlocked.has(player)) continue;
+    // Playing (or allowed to start, an earlier try of this tap) means the browser lets it sound.
+    if (!player.paused) {
+      unlocked.add(player);
+      continue;
+    }
+    const asked = plays.get(player) ?? 0;
+    player.muted = true;
+    let started: Promise<void> | undefined;
+    try {
+      started = player.play();
+    } catch (err) {
+      started = Promise.reject(err);
+    }
+    Promise.resolve(started).then(
+      () => {
+        unlocked.add(player);
+        // A sound the game asked for in this very tap plays on.
+        if ((plays.get(player) ?? 0) === asked) {
+          player.pause();
+          player.currentTime = 0;
+        }
+        player.muted = false;
+        if (unlocked.size === goMedia.size) stopUnlocking();
+      },
+      () => {
+        // A later tap's silent try may be playing it: that one unmutes it when it stops.
+        if (player.paused) player.muted = false;
+      },
+    );
+  }
+  if (unlocked.size === goMedia.size) stopUnlocking();
+}
+
+function stopUnlocking(): void {
+  for (const type of TAP_EVENTS) document.removeEventListener(type, unlockPlayers, true);
 }
 
 function isLoop(path: string): boolean {
@@ -47,6 +99,8 @@ export function InitMedia(): void {
     }
     goMedia.set(path, player);
   }
+  // Capture: the unlock runs before the tap's own action, which may start a sound of its own.
+  for (const type of TAP_EVENTS) document.addEventListener(type, unlockPlayers, { capture: true, passive: true });
 }
 
 /** Plays a packaged sound, or (stop) stops the current one; a sound whose name holds "Loop" repeats. */

@@ -1,7 +1,7 @@
 // Launch and the start-up sequence.
 import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
 import { namedHook } from './hooks';
-import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, trapHistory } from './platform';
+import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, showPressedStates, trapHistory } from './platform';
 import { InitMedia } from './sound';
 import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './log';
 import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
@@ -70,6 +70,7 @@ export function onBodyLoad(): void {
   completeScreensOnInput();
   attachLinks(document);
   trapHistory();
+  showPressedStates();
   if (IsApp()) {
     onPlatformReady(onDeviceReady);
     return;
