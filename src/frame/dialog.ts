@@ -19,15 +19,15 @@ export const DIALOG_CANCEL = 1;
 export const DIALOG_OK = 2;
 
 /**
- * Draws one dialog on its own layer and returns at once; `answer` receives the number of the
- * chosen button (1 for the first, 2 for the second), or 0 when it was closed with Escape.
+ * The markup of one dialog on its own layer, not yet in the page: a heading, the message (names
+ * in it isolated) and an empty row for the buttons.
  */
-function openInPageDialog(title: string, message: string, buttons: string[], answer: (n: number) => void): void {
+export function dialogMarkup(title: string, message: string, role: 'dialog' | 'alertdialog'): { layer: HTMLElement; row: HTMLElement } {
   const layer = document.createElement('div');
   layer.className = 'dialog-layer';
   const box = document.createElement('div');
   box.className = 'dialog';
-  box.setAttribute('role', buttons.length > 1 ? 'alertdialog' : 'dialog');
+  box.setAttribute('role', role);
   box.setAttribute('aria-modal', 'true');
   const heading = document.createElement('h2');
   heading.className = 'dialog-title';
@@ -41,6 +41,15 @@ function openInPageDialog(title: string, message: string, buttons: string[], ans
   row.className = 'dialog-buttons';
   box.append(heading, body, row);
   layer.append(box);
+  return { layer, row };
+}
+
+/**
+ * Draws one dialog on its own layer and returns at once; `answer` receives the number of the
+ * chosen button (1 for the first, 2 for the second), or 0 when it was closed with Escape.
+ */
+function openInPageDialog(title: string, message: string, buttons: string[], answer: (n: number) => void): void {
+  const { layer, row } = dialogMarkup(title, message, buttons.length > 1 ? 'alertdialog' : 'dialog');
 
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let closed = false;

@@ -6,6 +6,7 @@ import { HoldsGame, ReleaseGame, WatchStoredTexts } from './storage';
 import { stopRepeatingTimer } from './timer';
 import { PlayAudio } from './sound';
 import { Log } from './log';
+import { dialogMarkup } from './dialog';
 import { T, goOtherWindowText, langOf } from '../lang/texts';
 
 const CHANNEL = 'werewolf-gm-game';
@@ -65,22 +66,8 @@ export function LoseGame(reason: string): void {
 /** The notice over everything, in the language in use; the rest of the page can't be reached. */
 function ShowOtherWindow(): void {
   const text = goOtherWindowText[langOf(T.gsLocale)];
-  const layer = document.createElement('div');
-  layer.className = 'dialog-layer OtherWindow';
-  const box = document.createElement('div');
-  box.className = 'dialog';
-  box.setAttribute('role', 'alertdialog');
-  box.setAttribute('aria-modal', 'true');
-  box.setAttribute('aria-labelledby', 'OtherWindowTitle');
-  const heading = document.createElement('h2');
-  heading.className = 'dialog-title';
-  heading.id = 'OtherWindowTitle';
-  heading.textContent = text.title;
-  const body = document.createElement('p');
-  body.className = 'dialog-message';
-  body.textContent = text.message;
-  const row = document.createElement('div');
-  row.className = 'dialog-buttons';
+  const { layer, row } = dialogMarkup(text.title, text.message, 'alertdialog');
+  layer.classList.add('OtherWindow');
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'dialog-button';
@@ -88,8 +75,6 @@ function ShowOtherWindow(): void {
   button.textContent = text.button;
   button.addEventListener('click', () => holderHooks.reload());
   row.append(button);
-  box.append(heading, body, row);
-  layer.append(box);
   for (const el of Array.from(document.body.children)) if (el instanceof HTMLElement) el.inert = true;
   document.body.append(layer);
   button.focus();
