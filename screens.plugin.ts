@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { SCREEN_IDS } from './src/frame/screens.ts';
 import { INERT_SCREEN_TYPE } from './src/frame/screenContent.ts';
+import { earlyScript } from './src/frame/early.ts';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, 'src/screens');
 
@@ -35,13 +36,35 @@ export function inertScreen(id: string, html: string): string {
   return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${inner}</script>${close}`;
 }
 
+const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
 /**
- * Top with the pictures of its language blocks marked to wait: the page would otherwise fetch both
- * languages' pictures before it has even been read. Those of the language shown load once Top is
- * laid out, the others once every screen is complete.
+ * Top with the pictures that its first frame does not show marked to wait: those of the language
+ * blocks, and those inside a block that is hidden at first. The page would otherwise fetch them all
+ * before it has even been read. Those shown load once Top is laid out, the others once every
+ * screen is complete.
  */
 export function pageTop(html: string): string {
-  return html.replace(/<img(?=[^>]*\sclass="(?:[^"]*\s)?(?:Jp|En)[\s"])(?![^>]*\sloading=)/g, '<img loading="lazy"');
+  const hiddenAt: number[] = [];
+  let depth = 0;
+  return html.replace(/<(\/?)([a-zA-Z][\w-]*)([^>]*)>/g, (tag, closing: string, name: string, attrs: string) => {
+    const element = name.toLowerCase();
+    if (closing) {
+      depth--;
+      if (hiddenAt.at(-1) === depth) hiddenAt.pop();
+      return tag;
+    }
+    if (element !== 'img') {
+      if (!VOID_ELEMENTS.has(element) && !attrs.endsWith('/')) {
+        if (/\shidden(?=[\s=>]|$)/.test(attrs)) hiddenAt.push(depth);
+        depth++;
+      }
+      return tag;
+    }
+    const languageBlock = /\sclass="(?:[^"]*\s)?(?:Jp|En)[\s"]/.test(attrs);
+    if ((languageBlock || hiddenAt.length > 0) && !/\sloading=/.test(attrs)) return `<img loading="lazy"${attrs}>`;
+    return tag;
+  });
 }
 
 /** The markup of the page: Top complete, every other screen's block with its content held back. */
@@ -55,7 +78,7 @@ export function screensPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html.replace('<!--screens-->', () => pageScreensMarkup());
+        return html.replace('<!--early-->', () => earlyScript()).replace('<!--screens-->', () => pageScreensMarkup());
       },
     },
     handleHotUpdate(ctx) {

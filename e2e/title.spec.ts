@@ -31,6 +31,7 @@ test('first start: Continue invisible with its space kept, the art fades in once
   await expect(page.locator('#About .MailText')).toHaveCount(0);
   await page.locator('#About .AboutBack').click();
   await atScreen(page, 'Top');
+  expect(await page.locator('#Top_wolf').evaluate((el) => el.getAnimations().length)).toBe(0);
   await expect(page.locator('#Top_wolf')).toHaveCSS('opacity', '1');
   await expect(page.locator('#MainMenu')).toBeVisible();
 });

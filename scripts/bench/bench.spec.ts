@@ -61,9 +61,10 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   writeFileSync(join(DIST, FLOOR_PAGE), FLOOR_HTML);
   say();
   say(`# Start-up: headless Chromium, 390 x 844, each load in a fresh context (no cache, no service worker);`);
-  say(`  ${WARM_UPS} warm-ups, then the median of ${LOADS} loads. Shown = the first contentful paint: before the start-up`);
-  say('  every screen is hidden, so the first frame with content is the one that shows Top. (The start-up\'s own end,');
-  say('  the "werewolf-ready" mark, comes earlier.) The floor is a page of one line of text from the same server');
+  say(`  ${WARM_UPS} warm-ups, then the median of ${LOADS} loads. Shown = the first contentful paint: the page itself`);
+  say('  draws Top, the only screen it shows (the few lines in its head set the language and Continue), so the first');
+  say('  frame with content is the one that shows Top. The start-up, which wires it, ends after that (the "werewolf-ready"');
+  say('  mark; a tap made before is acted on then). The floor is a page of one line of text from the same server');
   say(`  (dist/${FLOOR_PAGE}), timed the same way; at 4x CPU its loads alternate with Top's, so both see the same load.`);
   const unthrottled = (await startTimes(browser, [baseURL!], 1))[0];
   const shown = unthrottled.map((l) => l.painted);

@@ -29,11 +29,13 @@ describe('the page as delivered', () => {
     expect(container.querySelector('#CheckRoleNum #SetRole')).toBeNull();
     expect(container.querySelectorAll('img').length).toBe(container.querySelectorAll('#Top img').length);
     expect(screensComplete()).toBe(false);
-    // Top's pictures of both languages wait for the start-up; the others (the community row) do not.
-    const waiting = Array.from(container.querySelectorAll<HTMLImageElement>('#Top img[loading="lazy"]'));
-    expect(waiting.length).toBeGreaterThan(0);
-    expect(waiting.every((img) => img.matches('.Jp, .En'))).toBe(true);
-    expect(container.querySelectorAll('#Top .CommunityArea img[loading]')).toHaveLength(0);
+    // Top's pictures that its first frame does not show wait: both languages' and those of hidden
+    // blocks (the tutorial menu, the services of a build that sets none); the others do not.
+    const waits = (img: HTMLImageElement) => img.matches('.Jp, .En') || img.closest('[hidden]') !== null;
+    const pictures = Array.from(container.querySelectorAll<HTMLImageElement>('#Top img'));
+    expect(pictures.filter((img) => img.loading === 'lazy')).toEqual(pictures.filter(waits));
+    expect(pictures.filter((img) => img.loading === 'lazy').length).toBeGreaterThan(8);
+    expect(container.querySelectorAll('#Top .InfoButton img[loading], #Top .TopTitle[loading]')).toHaveLength(0);
   });
 
   it('once complete, is the very markup of the screens', () => {

@@ -8,6 +8,7 @@ import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
 import { T } from '../lang/texts';
 import { completeScreensOnInput, completeScreensWhenIdle, onScreensComplete } from './screenContent';
 import { ClaimGame } from './holder';
+import { replayEarlyInput, takeEarlyInput, type EarlyInput } from './early';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -61,8 +62,13 @@ export function InitTest(): void {
   Log(`platform:${CheckPlatform()} app:${IsApp()}`);
 }
 
-/** The launch: the shell shows Top at once; the start-up runs when the platform is ready. */
+// The taps made on Top before the start-up, kept for its end.
+let earlyInput: EarlyInput[] = [];
+
+/** The launch: the shell takes over Top, which the page shows from its first frame; the start-up runs when the platform is ready. */
 export function onBodyLoad(): void {
+  // Top's controls are wired by now: from here on a tap reaches them, and the page keeps no more.
+  earlyInput = takeEarlyInput();
   T.gsLocale = GetLocale();
   // Before anything can write: this window now holds the game, and any other one stops writing.
   ClaimGame();
@@ -123,6 +129,27 @@ export function onDeviceReady(): void {
   dropStrayMark('Morning');
   // Read by the start-up measurements.
   performance.mark?.('werewolf-ready');
+  // Top was on screen before the start-up: a tap made on it meanwhile is acted on now.
+  replayEarlyInput(earlyInput.splice(0));
+}
+
+/** How long the start-up waits at most for the page's first frame (a hidden tab draws none). */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Runs the task once the browser has drawn the next frame: the page shows Top by itself, and work
+ * that ran before that frame would only hold it up.
+ */
+export function afterFirstFrame(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    task();
+  };
+  const limit = setTimeout(run, FRAME_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** How long the background work waits at most for the browser to report that Top is painted. */

@@ -80,12 +80,23 @@ export function InitTopPage(): void {
   if (cont) cont.style.visibility = HasSavedStage() ? 'visible' : 'hidden';
   if (titleState.giInitTopPageFlg === 0) {
     const art = el('#Top_wolf');
-    if (art) {
-      art.style.visibility = 'visible';
-      fadeIn(art, FADE_TITLE_MS);
-    }
+    if (art) takeOverFade(art);
     titleState.giInitTopPageFlg = 1;
   }
+}
+
+/**
+ * The art's fade-in starts with the page's first frame, run by the style sheet. A style sheet's
+ * animation would play again each time Top is shown anew, so from here on the script carries it
+ * to its end, from where it has got to.
+ */
+function takeOverFade(art: HTMLElement): void {
+  const running = art.getAnimations?.().find((a) => a.currentTime !== null && a.playState === 'running');
+  const elapsed = Number(running?.currentTime ?? FADE_TITLE_MS);
+  art.style.animation = 'none';
+  if (elapsed >= FADE_TITLE_MS) return;
+  const rest = art.animate?.([{ opacity: 0.01 }, { opacity: 1 }], { duration: FADE_TITLE_MS, easing: 'ease' });
+  if (rest) rest.currentTime = elapsed;
 }
 
 /** 1 shows the tutorial menu, 0 the main menu. */
@@ -166,6 +177,7 @@ function leaveOutUnsetServices(): void {
   document.querySelectorAll<HTMLElement>('#Top [data-service]').forEach((node) => {
     const service = services[node.dataset.service as keyof typeof services];
     if (!service?.web) node.remove();
+    else node.hidden = false;
   });
 }
 
@@ -191,11 +203,8 @@ export function WireTitleScreens(): void {
   WireTitlePages();
 }
 
-/** The title screen with its tutorial menu: wired at launch, before Top is drawn. */
+/** The title screen with its tutorial menu: wired at launch (a tap that came first is acted on by the start-up). */
 export function WireTopScreen(): void {
-  // Set here rather than in the style sheet: a page-relative address works wherever the site is served.
-  const art = el('#Top_wolf');
-  if (art) art.style.backgroundImage = 'url("img/Title_BgWolfBig.jpg")';
   leaveOutUnsetServices();
   onTap('#TopNewGame', () => NewGame());
   onTap('#TopContinue', () => CheckContinueGame());
