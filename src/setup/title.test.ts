@@ -133,6 +133,8 @@ describe('outside addresses', () => {
     mount();
     WireTitleScreens();
     expect(present(selector)).toBe(count);
+    // The page holds the service buttons hidden until it knows they have an address.
+    expect(Array.from(document.querySelectorAll(selector)).filter((n) => n.closest('[hidden]'))).toEqual([]);
     const calls: string[] = [];
     setLinks({
       openInApp: (url) => calls.push(url),
