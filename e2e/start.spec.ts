@@ -47,7 +47,8 @@ test.describe('Top before the app has started', () => {
     await page.goto('./', { waitUntil: 'commit' });
     await expect(page.locator('#TopContinue')).toBeHidden();
     await page.locator('#Top .SelectLanguage').selectOption('en-us');
-    await page.locator('#TopNewGame').click();
+    // A finger, then a second tap while nothing seems to happen.
+    await page.locator('#TopNewGame').tap();
     await page.locator('#TopNewGame').click();
     expect(await started(page)).toBe(false);
     release();
