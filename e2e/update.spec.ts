@@ -148,9 +148,7 @@ for (const [caching, headers] of [['max-age', 'Cache-Control: max-age=600'], ['l
     await page.reload();
     await titleAndNewGame(page, NEW);
 
-    expect(seen.uncached).toEqual([]);
-    expect(seen.failed).toEqual([]);
-    expect(seen.errors).toEqual([]);
+    expect(seen).toEqual({ uncached: [], failed: [], errors: [] });
   });
 }
 
@@ -182,9 +180,7 @@ test('a new version found during a game waits: the game goes on under its own ve
   await page.reload();
   await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
   await continueSavedGame(page, 'Timer');
-  expect(seen.uncached).toEqual([]);
-  expect(seen.failed).toEqual([]);
-  expect(seen.errors).toEqual([]);
+  expect(seen).toEqual({ uncached: [], failed: [], errors: [] });
 });
 
 test('a new version found on the player list takes over when the title is shown again', async ({ page }) => {
@@ -226,9 +222,7 @@ test('two copies of the game at two paths of one site keep their own caches thro
   await titleAndNewGame(page, OLD);
   await page.goto(`${origin}/a/`);
   await titleAndNewGame(page, NEW);
-  expect(seen.uncached).toEqual([]);
-  expect(seen.failed).toEqual([]);
-  expect(seen.errors).toEqual([]);
+  expect(seen).toEqual({ uncached: [], failed: [], errors: [] });
 });
 
 test('a site still on the first worker moves on to this one; of two copies that shared its cache, the other keeps its files', async ({ page, context }) => {
@@ -262,7 +256,5 @@ test('a site still on the first worker moves on to this one; of two copies that 
   await titleAndNewGame(page, OLD);
   await page.goto(`${origin}/a/`);
   await titleAndNewGame(page, NEW);
-  expect(seen.uncached).toEqual([]);
-  expect(seen.failed).toEqual([]);
-  expect(seen.errors).toEqual([]);
+  expect(seen).toEqual({ uncached: [], failed: [], errors: [] });
 });
