@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gs, KillData, type RoleKey } from '../setup/state';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { GetDeadPlayerId, GetSuspectPlayers, MakeKillMust, RunDawn } from './dawn';
-import { dealRoles } from './fixture';
+import { dealRoles } from '../../tests/helpers/dayFixture';
 
 afterEach(resetRandomSource);
 

@@ -5,7 +5,7 @@ import { PlayAudio } from '../frame/sound';
 import { SaveGame } from '../setup/saveLayout';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { T } from '../lang/texts';
-import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
+import { $, dealRoles, mountScreens, shownText, tap } from '../../tests/helpers/dayFixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));

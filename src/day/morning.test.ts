@@ -4,7 +4,7 @@ import { currentScreenId, goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
 import { SaveGame } from '../setup/saveLayout';
 import { T } from '../lang/texts';
-import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
+import { $, dealRoles, mountScreens, shownText, tap } from '../../tests/helpers/dayFixture';
 import './index';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));

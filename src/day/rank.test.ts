@@ -4,7 +4,7 @@ import { currentScreenId, goTo, restartApp, setAnimated } from '../frame/shell';
 import { SaveGame } from '../setup/saveLayout';
 import { InitPlayerSetting } from '../setup/players';
 import { T } from '../lang/texts';
-import { $, dealRoles, mountScreens, shownText, tap } from './fixture';
+import { $, dealRoles, mountScreens, shownText, tap } from '../../tests/helpers/dayFixture';
 import { SetTextToWinPage } from './winpages';
 import './index';
 

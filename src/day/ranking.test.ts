@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gs } from '../setup/state';
 import { RankingOrder } from './ranking';
-import { dealRoles } from './fixture';
+import { dealRoles } from '../../tests/helpers/dayFixture';
 
 describe('the ranking order', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { gs } from '../setup/state';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { CurrentVoter, GetVotePlayerIdList, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
-import { dealRoles } from './fixture';
+import { dealRoles } from '../../tests/helpers/dayFixture';
 
 afterEach(resetRandomSource);
 

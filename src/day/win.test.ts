@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isolateText } from '../frame/isolate';
 import { gs, RefreshPlayers, type RoleKey } from '../setup/state';
 import { ApplyGameSet, CheckGameSetResult, CheckRichLive } from './win';
-import { dealRoles } from './fixture';
+import { dealRoles } from '../../tests/helpers/dayFixture';
 
 describe('CheckGameSetResult', () => {
   // Roles of the living players (the dead do not count); optional: the Bomber's trap is spent.

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screensMarkup } from '../../screens.plugin.ts';
 import { gs, KillData } from '../setup/state';
 import { goTo } from '../frame/shell';
-import { dealRoles, mountScreens } from '../day/fixture';
+import { dealRoles, mountScreens } from '../../tests/helpers/dayFixture';
 import { SetTextToWinPage } from '../day/winpages';
 import { MakeCheckSetting } from '../setup/dealScreen';
 import '../day/index';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs, gaCardType, KillData, type RoleKey } from '../setup/state';
 import { goBack, onTransitionEvent } from '../frame/shell';
 import { T } from '../lang/texts';
-import { $, $$, answer, asked, click, go, mountNight, readable, screen } from './harness';
-import { setTable, type Seat } from './fixture';
+import { $, $$, answer, asked, click, go, mountNight, readable, screen } from '../../tests/helpers/nightHarness';
+import { setTable, type Seat } from '../../tests/helpers/nightFixture';
 import { grantDreamEntry } from './dream';
 
 vi.mock('../frame/dialog', async (real) => ({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { gs, KillData, type GameState, type RoleKey } from '../setup/state';
 import { T } from '../lang/texts';
 import { choicesOn, ChooseRoleBox, DescribeDreamEntry, TrapButtonShown, WerewolfVoiceRows, WerewolvesTeamSeats } from './menu';
-import { setTable, type Seat } from './fixture';
+import { setTable, type Seat } from '../../tests/helpers/nightFixture';
 
 type Expect = [kind: string, word: string, box?: string, token?: string];
 const suspect: Expect = ['Red', 'Suspect', '', 'Werewolf?'];

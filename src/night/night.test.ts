@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gs } from '../setup/state';
 import { T } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
-import { $, $$, answer, asked, click, go, morningEntries, mountNight, screen } from './harness';
-import { setTable } from './fixture';
+import { $, $$, answer, asked, click, go, morningEntries, mountNight, screen } from '../../tests/helpers/nightHarness';
+import { setTable } from '../../tests/helpers/nightFixture';
 
 vi.mock('../frame/dialog', async (real) => ({
   ...(await real<typeof import('../frame/dialog')>()),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { gs, KillData } from '../setup/state';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { RecordDreamAction, NO_SEAT } from './record';
-import { setTable, type Seat } from './fixture';
+import { setTable, type Seat } from '../../tests/helpers/nightFixture';
 
 afterEach(() => resetRandomSource());
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gs, KillData } from '../setup/state';
 import { GetFirstPlayerInNight, HasNightTurn, MayPass, NextTurnSeat, ResetNightRecords } from './turn';
-import { makePlayer, setTable } from './fixture';
+import { makePlayer, setTable } from '../../tests/helpers/nightFixture';
 
 describe('the turn rule', () => {
   it.each([

@@ -4,17 +4,17 @@ import { vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SCREENS_DIR } from '../../screens.plugin';
-import { attachLinks, clearPageHooks, currentScreenId, goTo, onPageLoad, startShell } from '../frame/shell';
-import { namedHook } from '../frame/hooks';
-import type { ScreenId } from '../frame/screens';
-import './index';
+import { attachLinks, clearPageHooks, currentScreenId, goTo, onPageLoad, startShell } from '../../src/frame/shell';
+import { namedHook } from '../../src/frame/hooks';
+import type { ScreenId } from '../../src/frame/screens';
+import '../../src/night/index';
 
 export interface AskedConfirm { title: string; message: string; action: () => void }
 
 /**
  * The confirms asked, newest last. A test file replaces the dialog's ShowConfirm with one that
  * pushes here (vi.mock must sit in the test file itself):
- *   vi.mock('../frame/dialog', async (real) => ({ ...(await real()), ShowConfirm: (t, m, a) => (globalThis as any).__asked.push({ title: t, message: m, action: a }) }));
+ *   vi.mock('../../src/frame/dialog', async (real) => ({ ...(await real()), ShowConfirm: (t, m, a) => (globalThis as any).__asked.push({ title: t, message: m, action: a }) }));
  */
 export const asked: AskedConfirm[] = ((globalThis as { __asked?: AskedConfirm[] }).__asked ??= []);
 

@@ -1,9 +1,9 @@
 // Fixtures of the day's tests: a table of players (one role per seat, names P0, P1, ...) and the page.
-import { gs, resetGameState, type Player, type RoleKey } from '../setup/state';
-import { T } from '../lang/texts';
+import { gs, resetGameState, type Player, type RoleKey } from '../../src/setup/state';
+import { T } from '../../src/lang/texts';
 import { screensMarkup } from '../../screens.plugin.ts';
-import { attachLinks, clearPageHooks, onPageLoad, startShell } from '../frame/shell';
-import { namedHook } from '../frame/hooks';
+import { attachLinks, clearPageHooks, onPageLoad, startShell } from '../../src/frame/shell';
+import { namedHook } from '../../src/frame/hooks';
 
 export function makePlayer(seat: number, role: RoleKey | '', extra: Partial<Player> = {}): Player {
   return {

@@ -1,6 +1,6 @@
 // Test fixtures of the night: a table of players in a known state, English words in use.
-import { gs, resetGameState, type Player, type RoleKey, type GameState } from '../setup/state';
-import { T, goButtonTextEn, goRoleTextEn } from '../lang/texts';
+import { gs, resetGameState, type Player, type RoleKey, type GameState } from '../../src/setup/state';
+import { T, goButtonTextEn, goRoleTextEn } from '../../src/lang/texts';
 
 export type Seat = RoleKey | { role: RoleKey; dead?: boolean; checked?: boolean; name?: string };
 
