@@ -21,6 +21,7 @@ import { T, goButtonTextEn, goRoleTextEn, GetAlertMessage } from '../lang/texts'
 import { SaveGame, gaSavedKeys, gsRandomDealKey } from './saveLayout';
 import { HasSavedStage } from './saveReader';
 import { CheckContinueGame, NewGame } from './saveFlow';
+import { NewPlayer } from './roster';
 import type { SaveMode } from './saveLayout';
 
 const ROLES: RoleKey[] = ['Werewolf', 'FortuneTeller', 'Bomber', 'Rich', 'Citizen'];
@@ -29,8 +30,8 @@ const ROLES: RoleKey[] = ['Werewolf', 'FortuneTeller', 'Bomber', 'Rich', 'Citize
 function gameUnderWay(): void {
   resetGameState();
   gs.gaPlayer = ROLES.map((sRole, i): Player => ({
-    iId: i, sName: `P${i}`, imgFace: gsFaceIcon, sRole, bLive: i !== 4, bCheckedFlg: i === 4,
-    iTotalPoint: 10 + i, iAddPoint: 1, iWerewolfTeamCnt: i === 0 ? 2 : 0,
+    ...NewPlayer(`P${i}`, '', [], i),
+    sRole, bLive: i !== 4, bCheckedFlg: i === 4, iTotalPoint: 10 + i, iAddPoint: 1, iWerewolfTeamCnt: i === 0 ? 2 : 0,
   }));
   gs.giPlayerNum = 5;
   gs.giDateNum = 2;

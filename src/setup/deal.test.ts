@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetRandomSource, setRandomSource } from '../frame/random';
 import { CheckSameRole, DealDeck, GetReduceCandidates, ReduceRole, type DealInput } from './deal';
 import type { Player, RoleKey, RoleMap } from './state';
+import { NewPlayer } from './roster';
 
 afterEach(resetRandomSource);
 
 function players(counts: number[]): Player[] {
-  return counts.map((c, i) => ({
-    iId: i, sName: `P${i}`, imgFace: '', sRole: 'Citizen', bLive: true, bCheckedFlg: false,
-    iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: c,
-  }));
+  return counts.map((c, i) => ({ ...NewPlayer(`P${i}`, '', [], i), iWerewolfTeamCnt: c }));
 }
 
 /** Hands out the draws in order and counts how many were taken. */

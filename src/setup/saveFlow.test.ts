@@ -17,6 +17,7 @@ import { gs, resetGameState } from './state';
 import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { SaveGame, SaveRoster } from './saveLayout';
 import { ContinueGame, NewGame, ResumeScreen } from './saveFlow';
+import { NewPlayer } from './roster';
 
 const storeOfTest = useSavedGameTestBed();
 let store: RecordingStore;
@@ -116,9 +117,7 @@ describe('the language of a continued game', () => {
     T.goRoleTextCustomEn = { ...goRoleTextEn, ...CUSTOM_EN };
     T.goRoleText = { ...(tag === 'ja-jp' ? T.goRoleTextCustomJp : T.goRoleTextCustomEn) } as typeof T.goRoleText;
     T.goButtonText = { ...(tag === 'ja-jp' ? goButtonTextJp : goButtonTextEn), FortuneTeller: T.goRoleText.FortuneTeller };
-    gs.gaPlayer = ROLES.map((sRole, iId) => ({
-      iId, sName: `P${iId}`, imgFace: 'img/FaceIcon.jpg', sRole, bLive: true, bCheckedFlg: false, iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: 0,
-    }));
+    gs.gaPlayer = ROLES.map((sRole, iId) => ({ ...NewPlayer(`P${iId}`, '', [], iId), sRole }));
     gs.giPlayerNum = 5;
     gs.goCardNum = { Werewolf: 1, FortuneTeller: 1, Knight: 1, Bomber: 1, Citizen: 1 };
     gs.gaPlayerAnswer = ROLES.map((r) => T.goRoleText[r]);

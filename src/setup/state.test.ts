@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RefreshPlayers, gs, resetGameState, type Player } from './state';
+import { NewPlayer } from './roster';
 
 function player(iId: number, over: Partial<Player> = {}): Player {
   return {
-    iId, sName: `P${iId}`, imgFace: 'img/FaceIcon.jpg', sRole: 'Werewolf', bLive: false, bCheckedFlg: true,
-    iTotalPoint: 17, iAddPoint: 5, iWerewolfTeamCnt: 4, ...over,
+    ...NewPlayer(`P${iId}`, '', [], iId),
+    sRole: 'Werewolf', bLive: false, bCheckedFlg: true, iTotalPoint: 17, iAddPoint: 5, iWerewolfTeamCnt: 4, ...over,
   };
 }
 

@@ -1,15 +1,13 @@
 // Fixtures of the day's tests: a table of players (one role per seat, names P0, P1, ...) and the page.
 import { gs, resetGameState, type Player, type RoleKey } from '../../src/setup/state';
 import { T } from '../../src/lang/texts';
+import { NewPlayer } from '../../src/setup/roster';
 import { screensMarkup } from '../../screens.plugin.ts';
 import { attachLinks, clearPageHooks, onPageLoad, startShell } from '../../src/frame/shell';
 import { namedHook } from '../../src/frame/hooks';
 
 export function makePlayer(seat: number, role: RoleKey | '', extra: Partial<Player> = {}): Player {
-  return {
-    iId: seat, sName: `P${seat}`, imgFace: 'img/FaceIcon.jpg', sRole: role, bLive: true, bCheckedFlg: false,
-    iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: 0, ...extra,
-  };
+  return { ...NewPlayer(`P${seat}`, '', [], seat), sRole: role, ...extra };
 }
 
 /** Fresh state with the roles dealt in seat order (the deal's counts and answers included). */

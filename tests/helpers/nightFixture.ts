@@ -1,15 +1,13 @@
 // Test fixtures of the night: a table of players in a known state, English words in use.
 import { gs, resetGameState, type Player, type RoleKey, type GameState } from '../../src/setup/state';
+import { NewPlayer } from '../../src/setup/roster';
 import { T, goButtonTextEn, goRoleTextEn } from '../../src/lang/texts';
 
 export type Seat = RoleKey | { role: RoleKey; dead?: boolean; checked?: boolean; name?: string };
 
 export function makePlayer(i: number, seat: Seat): Player {
   const s = typeof seat === 'string' ? { role: seat } : seat;
-  return {
-    iId: i, sName: s.name ?? `P${i}`, imgFace: `img/face${i}.jpg`, sRole: s.role, bLive: !s.dead,
-    bCheckedFlg: !!s.checked, iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: 0,
-  };
+  return { ...NewPlayer(s.name ?? `P${i}`, `img/face${i}.jpg`, [], i), sRole: s.role, bLive: !s.dead, bCheckedFlg: !!s.checked };
 }
 
 /** A fresh game at night `night` with these seats; the rest of the state is given by `extra`. */

@@ -5,7 +5,8 @@ import { startShell, setAnimated } from '../../src/frame/shell';
 import { resetRandomSource } from '../../src/frame/random';
 import { InitLanguage } from '../../src/lang/language';
 import { T } from '../../src/lang/texts';
-import { gsFaceIcon, resetGameState, type Player } from '../../src/setup/state';
+import { resetGameState, type Player } from '../../src/setup/state';
+import { NewPlayer } from '../../src/setup/roster';
 
 export function mountPage(): void {
   document.body.innerHTML = `<div id="Container">${screensMarkup()}</div>`;
@@ -24,10 +25,7 @@ export function freshEnglishPage(): void {
 }
 
 export function makePlayers(n: number, teamCounts: number[] = []): Player[] {
-  return Array.from({ length: n }, (_, i) => ({
-    iId: i, sName: `P${i + 1}`, imgFace: gsFaceIcon, sRole: 'Citizen', bLive: true, bCheckedFlg: false,
-    iTotalPoint: 0, iAddPoint: 0, iWerewolfTeamCnt: teamCounts[i] ?? 0,
-  }));
+  return Array.from({ length: n }, (_, i) => ({ ...NewPlayer(`P${i + 1}`, '', [], i), iWerewolfTeamCnt: teamCounts[i] ?? 0 }));
 }
 
 export function click(selector: string): void {

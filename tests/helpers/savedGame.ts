@@ -8,6 +8,7 @@ import { setStore } from '../../src/frame/storage';
 import { gs, resetGameState, gsFaceIcon } from '../../src/setup/state';
 import type { Player } from '../../src/setup/state';
 import { saveState } from '../../src/setup/saveLayout';
+import { NewPlayer } from '../../src/setup/roster';
 import { T, goAlertTextEn, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp } from '../../src/lang/texts';
 
 export function recordingStore(initial: Record<string, string> = {}) {
@@ -74,7 +75,7 @@ export function fixedState(): void {
     bCheckedFlg: true, iTotalPoint: 0, iAddPoint: 0,
   } as Player;
   gs.gaPlayer = [
-    { iId: 0, sName: 'Aki', imgFace: PHOTO, sRole: 'Werewolf', bLive: true, bCheckedFlg: false, iTotalPoint: 12, iAddPoint: 3, iWerewolfTeamCnt: 2 },
+    { ...NewPlayer('Aki', PHOTO, [], 0), sRole: 'Werewolf', iTotalPoint: 12, iAddPoint: 3, iWerewolfTeamCnt: 2 },
     second,
   ];
   gs.giPlayerNum = 4;
