@@ -1,17 +1,7 @@
 // Continue over a damaged saved game: every stored key, each way it can be damaged. Continue
 // either resumes with values of the right form or refuses with the alert and changes nothing.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('../frame/dialog', () => ({
-  ShowAlert: vi.fn(),
-  ShowConfirm: vi.fn(),
-  dialogState: { gbActionEbleFlg: true, giNowPageNum: 1 },
-}));
-vi.mock('../frame/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../frame/shell')>()),
-  goTo: vi.fn(() => true),
-}));
-
+import '../../tests/helpers/savedGameMocks';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
 import { useSavedGameTestBed, type RecordingStore } from '../../tests/helpers/savedGame';

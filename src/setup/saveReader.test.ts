@@ -1,15 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('../frame/dialog', () => ({
-  ShowAlert: vi.fn(),
-  ShowConfirm: vi.fn(),
-  dialogState: { gbActionEbleFlg: true, giNowPageNum: 1 },
-}));
-vi.mock('../frame/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../frame/shell')>()),
-  goTo: vi.fn(() => true),
-}));
-
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../../tests/helpers/savedGameMocks';
 import { goTo } from '../frame/shell';
 import { useSavedGameTestBed, PHOTO, type RecordingStore } from '../../tests/helpers/savedGame';
 import { gs, gsFaceIcon } from './state';

@@ -35,7 +35,7 @@ export type RecordingStore = ReturnType<typeof recordingStore>;
 
 /**
  * Registers the hooks; the returned function gives the store of the running test. The test
- * file must mock '../frame/dialog' (ShowAlert, ShowConfirm) and the shell's goTo.
+ * file imports 'tests/helpers/savedGameMocks' before anything else, for the mocked dialogs and goTo.
  */
 export function useSavedGameTestBed(): () => RecordingStore {
   let store = recordingStore();
