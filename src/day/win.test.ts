@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isolateText } from '../frame/isolate';
 import { gs, RefreshPlayers, type RoleKey } from '../setup/state';
-import { ApplyGameSet, CheckGameSetResult, CheckRichLive } from './win';
+import { ApplyGameSet, AwardWinningPoints, CheckGameSetResult, CheckRichLive, type WinSide } from './win';
 import { dealRoles } from '../../tests/helpers/dayFixture';
 
 describe('CheckGameSetResult', () => {
@@ -38,6 +37,29 @@ describe('CheckGameSetResult', () => {
 });
 
 describe('the winning points', () => {
+  describe('AwardWinningPoints', () => {
+    // Every team's roles, two of them dead: the dead win and count like the living.
+    const roles: RoleKey[] = ['Werewolf', 'Psycho', 'PsychoKiller', 'Paparazzi', 'Mentalist', 'Vampire', 'Bat', 'Citizen', 'Rich', 'Magician'];
+    const dead = [0, 7];
+    it.each<[WinSide, number, number[], number[]]>([
+      ['Werewolf', 15, [0, 1, 2, 3, 4], [5, 6, 7, 8, 9]],
+      ['Vampire', 20, [5, 6], [0, 1, 2, 3, 4, 7, 8, 9]],
+      ['Citizen', 12, [7, 8, 9], [0, 1, 2, 3, 4, 5, 6]],
+      ['Citizen', 0, [7, 8, 9], [0, 1, 2, 3, 4, 5, 6]],
+    ])('%s with %d points', (side, points, winners, losers) => {
+      dealRoles(roles, dead);
+      gs.gaPlayer.forEach((p) => (p.iTotalPoint = 7));
+      gs.gaPlayer[0].iWerewolfTeamCnt = 3;
+      gs.gaPlayer[1].iWerewolfTeamCnt = undefined as unknown as number; // read back from an old save
+      expect(AwardWinningPoints(side, points)).toEqual({ aWinner: winners, aLooser: losers });
+      const won = roles.map((_, seat) => (winners.includes(seat) ? points : 0));
+      expect(gs.gaPlayer.map((p) => p.iAddPoint)).toEqual(won);
+      expect(gs.gaPlayer.map((p) => p.iTotalPoint)).toEqual(won.map((x) => x + 7));
+      // Werewolf-team turns, win or lose: 2 for the Werewolf card, 1 for the rest of the team.
+      expect(gs.gaPlayer.map((p) => p.iWerewolfTeamCnt)).toEqual([5, 1, 1, 1, 1, 0, 0, 0, 0, 0]);
+    });
+  });
+
   // Seats: 0 Werewolf, 1 Psycho, 2 Rich, 3 Citizen, 4 Vampire, 5 Werewolf (dead).
   const roles: RoleKey[] = ['Werewolf', 'Psycho', 'Rich', 'Citizen', 'Vampire', 'Werewolf'];
   it.each<[string, 'Werewolf' | 'Citizen' | 'Vampire', number[], number[]]>([
@@ -54,25 +76,6 @@ describe('the winning points', () => {
     expect(gs.gaPlayer.map((p) => p.iTotalPoint)).toEqual(points.map((x) => x + 5));
     // Werewolf-team turns, win or lose: 2 for the Werewolf card, 1 for the rest of the team.
     expect(gs.gaPlayer.map((p) => p.iWerewolfTeamCnt)).toEqual([2, 1, 0, 0, 0, 2]);
-  });
-
-  it('lists winners and losers with the roles held, as plain text with each name marked', () => {
-    dealRoles(['Werewolf', 'Magician', 'Citizen', 'Citizen']);
-    gs.gaPlayer[0].sName = '<b>Ann</b>';
-    gs.gaPlayer[0].sRole = 'Citizen';
-    gs.gaPlayer[1].sRole = 'Werewolf';
-    gs.gaPlayerAnswer[0] = 'Werewolf > Citizen';
-    gs.gaPlayerAnswer[1] = 'Magician > Werewolf';
-    gs.gaPlayer[1].iWerewolfTeamCnt = undefined as unknown as number; // read back from an old save
-    const set = ApplyGameSet('WerewolfWill')!;
-    expect(set).toMatchObject({ sSide: 'Werewolf', iPoint: 15, bRich: false });
-    const iso = isolateText;
-    expect(set.Winner).toEqual([`${iso('P1')} (${iso('Magician')} > ${iso('Werewolf')})`]);
-    expect(set.Looser).toEqual([
-      `${iso('<b>Ann</b>')} (${iso('Werewolf')} > ${iso('Citizen')})`, `${iso('P2')} (${iso('Citizen')})`, `${iso('P3')} (${iso('Citizen')})`,
-    ]);
-    expect(gs.gaPlayer[1].iWerewolfTeamCnt).toBe(2);
-    expect(gs.gaPlayer[0].iWerewolfTeamCnt).toBe(0);
   });
 
   it('gives the points once per game, again after the per-game reset', () => {

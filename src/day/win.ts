@@ -1,6 +1,5 @@
 // The win check, the winners and losers, the winning points and the werewolf-team counts.
 import { gs, isVampireTeam, isWerewolfTeam, type PointTable } from '../setup/state';
-import { isolateText } from '../frame/isolate';
 
 /** The check's result; the empty text when no side has won yet. */
 export type GameSetResult = '' | 'Citizen' | 'Werewolf' | 'WerewolfWill' | 'Vampire';
@@ -73,43 +72,38 @@ export function WinningPoints(side: WinSide): { iPoint: number; bRich: boolean }
   return { iPoint: bRich ? base * 2 : base, bRich };
 }
 
-/** One list line: the name and the roles held, as plain text with each name marked as its own run. */
-export function MakeWinnerName(iCnt: number): string {
-  const p = gs.gaPlayer[iCnt];
-  // The roles held are card names joined by " > " at each change.
-  const answer = gs.gaPlayerAnswer[iCnt] ?? '';
-  const roles = answer === '' ? '' : answer.split(' > ').map(isolateText).join(' > ');
-  return `${isolateText(p.sName)} (${roles})`;
+/** The seats of the winners and of the losers, each in seat order. */
+export interface WinnerSeats {
+  aWinner: number[];
+  aLooser: number[];
 }
 
 /**
- * The winners' and losers' lines (plain text, one per player, seat order, dead or alive).
- * Awards the points to every winner and counts the werewolf-team turns, win or lose.
+ * Splits the players (seat order, dead or alive, by their present card) into winners and losers,
+ * gives every winner the points and counts the werewolf-team turns, win or lose.
  */
-export function MakeWinnerListHtml(sWinTeam: WinSide, iWinnerPoint: number): { Winner: string[]; Looser: string[] } {
-  const Winner: string[] = [];
-  const Looser: string[] = [];
+export function AwardWinningPoints(sWinTeam: WinSide, iWinnerPoint: number): WinnerSeats {
+  const aWinner: number[] = [];
+  const aLooser: number[] = [];
   gs.gaPlayer.forEach((p, seat) => {
     const team: WinSide = isWerewolfTeam(p.sRole) ? 'Werewolf' : isVampireTeam(p.sRole) ? 'Vampire' : 'Citizen';
     if (team === sWinTeam) {
-      Winner.push(MakeWinnerName(seat));
+      aWinner.push(seat);
       p.iAddPoint += iWinnerPoint;
       p.iTotalPoint += iWinnerPoint;
     } else {
-      Looser.push(MakeWinnerName(seat));
+      aLooser.push(seat);
     }
     if (team === 'Werewolf') p.iWerewolfTeamCnt = (p.iWerewolfTeamCnt || 0) + (p.sRole === 'Werewolf' ? 2 : 1);
   });
-  return { Winner, Looser };
+  return { aWinner, aLooser };
 }
 
-export interface GameSet {
+export interface GameSet extends WinnerSeats {
   sResult: Exclude<GameSetResult, ''>;
   sSide: WinSide;
   iPoint: number;
   bRich: boolean;
-  Winner: string[];
-  Looser: string[];
 }
 
 /**
@@ -122,5 +116,5 @@ export function ApplyGameSet(sResult: Exclude<GameSetResult, ''>): GameSet | nul
   gs.gbGameSetFlg = true;
   const sSide = WinningSide(sResult);
   const { iPoint, bRich } = WinningPoints(sSide);
-  return { sResult, sSide, iPoint, bRich, ...MakeWinnerListHtml(sSide, iPoint) };
+  return { sResult, sSide, iPoint, bRich, ...AwardWinningPoints(sSide, iPoint) };
 }

@@ -3,7 +3,8 @@ import { goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
 import { T } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
-import { ApplyGameSet, VampireDealt, WinPageOf, type GameSetResult, type WinSide } from './win';
+import { gs } from '../setup/state';
+import { ApplyGameSet, VampireDealt, WinPageOf, type GameSetResult, type WinnerSeats, type WinSide } from './win';
 import { screenEl, setLines, setShown, setText } from './dom';
 
 type Won = Exclude<GameSetResult, ''>;
@@ -12,6 +13,20 @@ const POINT_SLOT: Record<WinSide, string> = {
   Citizen: '.CitizenWinningPointShow', Werewolf: '.WerewolfWinningPointShow', Vampire: '.VampireWinningPointShow',
 };
 
+/** One list line: the name and the roles held, as plain text with each name marked as its own run. */
+export function MakeWinnerName(iCnt: number): string {
+  const p = gs.gaPlayer[iCnt];
+  // The roles held are card names joined by " > " at each change.
+  const answer = gs.gaPlayerAnswer[iCnt] ?? '';
+  const roles = answer === '' ? '' : answer.split(' > ').map(isolateText).join(' > ');
+  return `${isolateText(p.sName)} (${roles})`;
+}
+
+/** The winners' and the losers' lines, one per seat, in the order of the seats given. */
+export function MakeWinnerListHtml(seats: WinnerSeats): { Winner: string[]; Looser: string[] } {
+  return { Winner: seats.aWinner.map(MakeWinnerName), Looser: seats.aLooser.map(MakeWinnerName) };
+}
+
 /** Fills the result's win page and gives the winning points, once per game. */
 export function SetTextToWinPage(sWinType: Won): void {
   const set = ApplyGameSet(sWinType);
@@ -19,8 +34,9 @@ export function SetTextToWinPage(sWinType: Won): void {
   const page = screenEl(WinPageOf(sWinType));
   setShown(page, '.RichExplain', set.bRich);
   if (set.bRich) setText(page, '.RichRoleName', isolateText(T.goRoleText.Rich));
-  setLines(page, '.Winner', set.Winner);
-  setLines(page, '.Looser', set.Looser);
+  const { Winner, Looser } = MakeWinnerListHtml(set);
+  setLines(page, '.Winner', Winner);
+  setLines(page, '.Looser', Looser);
   setText(page, POINT_SLOT[set.sSide], set.iPoint);
   setShown(page, '.VampireExplain', VampireDealt());
   setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
