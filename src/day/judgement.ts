@@ -8,8 +8,7 @@ import { goTo, scrollToTop } from '../frame/shell';
 import { GetAlertMessage, T, joinNames } from '../lang/texts';
 import { isolateText, isolatedNodes } from '../frame/isolate';
 import { GoToNextPage } from '../night/flow';
-import { CurrentVoter, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
-import { CheckGameSetResult, WinPageOf } from './win';
+import { CurrentVoter, ExecutePlayer, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
 import { PlayGameSetSound, SetTextToWinPage } from './winpages';
 import { CountDownTimer } from './morning';
 import { all, cloneTemplate, dayTitle, screenEl, setShown, setText } from './dom';
@@ -163,10 +162,10 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
     return;
   }
   const page = votePage();
-  for (const box of all(listBox(), '.PlayerBox')) {
-    const seat = Number(/\bPlayer(\d+)\b/.exec(box.className)?.[1]);
-    box.hidden = !outcome.aCandidates.includes(seat);
-  }
+  gs.gaPlayer.forEach((_, seat) => {
+    const box = boxOf(seat);
+    if (box) box.hidden = !outcome.aCandidates.includes(seat);
+  });
   if (outcome.kind === 'draw') {
     showMessage('DrawJudgement');
   } else {
@@ -215,23 +214,17 @@ export function JudgementAnimation(): void {
   if (button.hidden) return;
   button.hidden = true;
   const seat = voteState.giTopVotePlayerId;
-  const player = gs.gaPlayer[seat];
-  if (!player) return;
-  player.bLive = false;
-  gs.giLastDeadId = seat;
-  const result = CheckGameSetResult();
-  gs.giNowPlayerId = 0;
+  const result = ExecutePlayer(seat);
+  if (result === null) return;
   let key = 'JudgementResult';
   if (result === '') {
     PlayAudio('audio/Gun.mp3', false, false);
-    gs.gsNextPage = '#Title_Night';
   } else {
-    gs.gsNextPage = `#${WinPageOf(result)}`;
     SetTextToWinPage(result);
     PlayGameSetSound(result, false);
     key = 'JudgementResultWin';
   }
-  setText(page, '.Blood .TextBox', GetAlertMessage(key, isolateText(player.sName))[1]);
+  setText(page, '.Blood .TextBox', GetAlertMessage(key, nameOf(seat))[1]);
   setShown(page, '.Blood', true);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { gs } from '../setup/state';
+import { gs, type RoleKey } from '../setup/state';
 import { resetRandomSource, setRandomSource } from '../frame/random';
-import { CurrentVoter, GetVotePlayerIdList, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
+import { CurrentVoter, ExecutePlayer, GetVotePlayerIdList, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
 import { dealRoles } from '../../tests/helpers/dayFixture';
 
 afterEach(resetRandomSource);
@@ -99,5 +99,33 @@ describe('the outcome of a ballot', () => {
     }
     ballot((v) => (v === 0 ? 1 : 0));
     expect(JudgeBallot(gs.gaVoteNum)).toEqual({ kind: 'execute', iSeat: 0 });
+  });
+});
+
+describe('the execution', () => {
+  const SIX: RoleKey[] = ['Werewolf', 'Citizen', 'Citizen', 'Knight', 'Citizen', 'Werewolf'];
+  it.each<[string, RoleKey[], number[], number, string, string, number]>([
+    ['no side has won: on to the night', SIX, [], 1, '', '#Title_Night', 2],
+    ['seat 0, the last werewolf', ['Werewolf', 'Citizen', 'Citizen', 'Citizen'], [], 0, 'Citizen', '#Title_CitizenWin', 0],
+    ['as many werewolves as citizens', ['Werewolf', 'Citizen', 'Citizen'], [], 1, 'Werewolf', '#Title_WerewolfWin', 1],
+    ['one werewolf against two, nobody to stop the night', SIX, [5, 3], 4, 'WerewolfWill', '#Title_WerewolfWillWin', 1],
+    ['a living vampire takes the citizens\' win', ['Werewolf', 'Citizen', 'Vampire', 'Citizen'], [], 0, 'Vampire', '#Title_VampireWin', 0],
+  ])('%s', (_name, roles, dead, seat, result, nextPage, wolves) => {
+    dealRoles(roles, dead);
+    Object.assign(gs, { giLastDeadId: dead.at(-1) ?? 0, giNowPlayerId: 3, gsNextPage: '' });
+    expect(ExecutePlayer(seat)).toBe(result);
+    expect(gs.gaPlayer.map((p) => p.bLive)).toEqual(roles.map((_, s) => s !== seat && !dead.includes(s)));
+    expect([gs.giLastDeadId, gs.giNowPlayerId, gs.gsNextPage, gs.giWerewolfLiveNum]).toEqual([seat, 0, nextPage, wolves]);
+    // The winning points come with the win page, once per game, not with the execution.
+    expect(gs.gaPlayer.every((p) => p.iAddPoint === 0)).toBe(true);
+  });
+
+  it('a seat that holds nobody executes nobody and changes nothing', () => {
+    citizens(4);
+    Object.assign(gs, { giLastDeadId: 2, giNowPlayerId: 3, gsNextPage: '#Title_Night' });
+    expect(ExecutePlayer(-1)).toBeNull();
+    expect(ExecutePlayer(4)).toBeNull();
+    expect(gs.gaPlayer.every((p) => p.bLive)).toBe(true);
+    expect([gs.giLastDeadId, gs.giNowPlayerId, gs.gsNextPage, gs.giWerewolfLiveNum]).toEqual([2, 3, '#Title_Night', 1]);
   });
 });

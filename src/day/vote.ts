@@ -1,6 +1,7 @@
-// The day's vote: the order, the alive points, the ballots and their outcome.
+// The day's vote: the order, the alive points, the ballots and their outcome, the execution.
 import { gs } from '../setup/state';
 import { CheckMatchArray, GetRank, InitArray, SelectRandom } from '../frame/common';
+import { CheckGameSetResult, WinPageOf, type GameSetResult } from './win';
 
 /** The vote's own values; none of them is saved. */
 export const voteState = {
@@ -107,4 +108,20 @@ export function JudgeBallot(aVoteNum: readonly number[]): BallotOutcome {
   voteState.gaTopVotePlayerId = aCandidates;
   voteState.gbReVoteFlg = true;
   return { kind: 'final', aCandidates };
+}
+
+/**
+ * The execution of the seat: the player dies and the next day's vote order starts there, the
+ * win check runs, and the overlay's OK is pointed at the next night or at the win page. Returns
+ * the check's result, or null when the seat holds nobody.
+ */
+export function ExecutePlayer(iSeat: number): GameSetResult | null {
+  const player = gs.gaPlayer[iSeat];
+  if (!player) return null;
+  player.bLive = false;
+  gs.giLastDeadId = iSeat;
+  const result = CheckGameSetResult();
+  gs.giNowPlayerId = 0;
+  gs.gsNextPage = result === '' ? '#Title_Night' : `#${WinPageOf(result)}`;
+  return result;
 }
