@@ -42,7 +42,10 @@ export function SetTextToWinPage(sWinType: Won): void {
   setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
 }
 
-/** The citizens' fanfare, or the werewolves' (which the vampires share). */
+/**
+ * The citizens' fanfare, or the werewolves' (which the vampires share). The morning report and the
+ * execution both say where the game ended, though the fanfare is the same at both.
+ */
 export function PlayGameSetSound(sResult: Won, _bMorningFlg: boolean): void {
   PlayAudio(sResult === 'Citizen' ? 'audio/WinCitizen.mp3' : 'audio/WinWerewolf.mp3', false, false);
 }

@@ -136,7 +136,10 @@ export function SwapRandomCard(cardId: string): void {
   setPicture(document.querySelector(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
 }
 
-/** The tap on the shuffling card: it stops on the viewer's own card and the night opens below it. */
+/**
+ * The tap on the shuffling card: it stops on the viewer's own card and the night opens below it.
+ * The tap names its card as the shuffle's steps do, though the screen has only the one card.
+ */
 export function ShowCard(_cardId = 'ShuffleCard'): void {
   // A blank screen has nothing to reveal.
   if (!filled) return;
@@ -151,7 +154,11 @@ export function ShowCard(_cardId = 'ShuffleCard'): void {
   show($('#MainDream'), true);
 }
 
-/** The members panel: on the first night the werewolves of a game with two or more meet. */
+/**
+ * The members panel: on the first night the werewolves of a game with two or more meet. The screen
+ * hands both werewolf panels the viewer's card, but they decide from the viewer's own record, so
+ * that no caller can open them for the wrong card.
+ */
 export function InitWerewolvesTeam(_role: RoleKey): void {
   const list = $('#WerewolvesTeam_OUTPUT');
   list?.replaceChildren();
@@ -168,7 +175,10 @@ export function InitWerewolvesTeam(_role: RoleKey): void {
   show($('#WerewolfVoice .Title'), false);
 }
 
-/** The voice panel: the kill choices of the werewolves who played before the viewer tonight. */
+/**
+ * The voice panel: the kill choices of the werewolves who played before the viewer tonight. The
+ * viewer's card is handed in as to the members panel, and left unread for the same reason.
+ */
 export function InitWerewolfVoice(_role: RoleKey): void {
   const list = $('#VoiceBox_OUTPUT');
   list?.replaceChildren();

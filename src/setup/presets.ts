@@ -53,7 +53,11 @@ export const gaSpecialCards: readonly { role: CountedRole; replaces: CountedRole
 /** The basic cards that "Random" may take out, one draw each, in this order. */
 const RANDOM_DROPPABLE: readonly CountedRole[] = ['FortuneTeller', 'Shaman', 'Knight', 'Lovers', 'Vampire'];
 
-/** Whether a special card is used: always for "Special"; for "Random" when floor(random x rate) is 0. */
+/**
+ * Whether a special card is used: always for "Special"; for "Random" when floor(random x rate) is 0.
+ * Every special card has the same chance, so the role is asked for and not read: the walk over the
+ * special cards still names the card it asks about.
+ */
 export function GetCardValid(_role: RoleKey, preset: CardSet, rate: number): boolean {
   if (preset === 'Special') return true;
   if (preset === 'Random') return Math.floor(random() * rate) === 0;
