@@ -173,3 +173,69 @@ for (const [what, size] of CONFIRM_CASES) {
     });
   });
 }
+
+/** A control that changes the screen, and a control of the next screen that may lie under it. */
+interface Leads {
+  open: (page: Page) => Promise<void>;
+  control: string;
+  next: string;
+  nextControl: string;
+  state: (page: Page) => Promise<unknown>;
+}
+
+const LEADS: Record<string, Leads> = {
+  '"+ Player" and the new player\'s O K': {
+    open: ASKED['a face tile'].open,
+    control: '#AddPlayerButton',
+    next: 'InputPlayer',
+    nextControl: '#InputPlayerOK',
+    state: async (page) => (await storedRoster(page)).map((p) => p.sName),
+  },
+  'the night title\'s O K and ENTER': {
+    open: async (page) => {
+      await seedSavedNight(page, { seats: SEATS.map((name, i) => ({ name, role: i === 1 ? 'Werewolf' : 'Citizen' })), giDateNum: 1, goCardNum: { Werewolf: 1, Citizen: 5 } });
+      await page.goto(await serveAsApp(page));
+      await continueSavedGame(page, 'Title_Night');
+    },
+    control: '#Title_Night a[href="#EnterPassword"]',
+    next: 'EnterPassword',
+    nextControl: '#EnterPassword .EnterButton',
+    state: (page) => dialog(page).count(),
+  },
+};
+
+// Quick taps, and taps held as a finger holds them (the second press goes down while the next
+// screen is still coming in, and comes up once it is in).
+const TAPS: { gapMs: number; holdMs: number }[] = [{ gapMs: 300, holdMs: 0 }, { gapMs: 300, holdMs: 120 }];
+
+test.describe('412x915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  for (const [what, leads] of Object.entries(LEADS)) {
+    test(`a slow double tap on ${what} changes the screen once and does nothing on the next`, async ({ page }) => {
+      await leads.open(page);
+      const first = (await shownScreens(page))[0];
+      // Where the next screen's control comes.
+      await page.locator(leads.control).click();
+      await atScreen(page, leads.next);
+      const target = (await page.locator(leads.nextControl).boundingBox())!;
+      await page.reload();
+      await continueSavedGame(page, first);
+      const at = await pointUnder(page.locator(leads.control), target);
+      const before = await leads.state(page);
+      for (const { gapMs, holdMs } of TAPS) {
+        await test.step(`taps ${gapMs} ms apart, each held ${holdMs} ms`, async () => {
+          await pause(page);
+          await doubleTap(page, at, gapMs, holdMs);
+          await atScreen(page, leads.next);
+          await page.waitForTimeout(400);
+          expect(await leads.state(page), 'the second tap did nothing on the next screen').toEqual(before);
+          expect(await shownScreens(page)).toEqual([leads.next]);
+          await page.reload();
+          await continueSavedGame(page, first);
+          await pointUnder(page.locator(leads.control), target);
+        });
+      }
+    });
+  }
+});
