@@ -239,3 +239,31 @@ test.describe('412x915', () => {
     });
   }
 });
+
+test.describe('an open confirm and the keyboard', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Tab never leaves the confirm, Enter answers it and reaches nothing behind', async ({ page }) => {
+    await seedStorage(page, { gaPlayer: SEATS.map((n, i) => player(i, n)), giPlayerNum: SEATS.length, gsStage: '#PlayerSetting' });
+    await page.goto(await serveAsApp(page));
+    await atScreen(page, 'Top');
+    await page.locator('#TopNewGame').click();
+    await expect(dialog(page)).toHaveCount(1);
+    const focused: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => {
+        const el = document.activeElement;
+        return !el || el === document.body || el.closest('.dialog-layer') ? 'the dialog' : `${el.tagName} ${el.className}`;
+      }));
+    }
+    expect(new Set(focused)).toEqual(new Set(['the dialog']));
+    // To CANCEL and Enter: the confirm is answered, and nothing behind it was pressed.
+    await dialog(page).getByRole('button', { name: 'CANCEL' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(await shownScreens(page)).toEqual(['Top']);
+    expect(await page.evaluate(() => localStorage.getItem('gsStage'))).toContain('#PlayerSetting');
+  });
+});
