@@ -80,10 +80,15 @@ interface Asked {
   state: (page: Page) => Promise<unknown>;
 }
 
-async function openNightTurn(page: Page): Promise<void> {
+/** The second night's title, of a game saved there. */
+async function openNightTitle(page: Page): Promise<void> {
   await seedSavedNight(page, { seats: SEATS.map((name, i) => ({ name, role: i === 1 ? 'Werewolf' : 'Citizen' })), giDateNum: 1, goCardNum: { Werewolf: 1, Citizen: 5 } });
   await page.goto(await serveAsApp(page));
   await continueSavedGame(page, 'Title_Night');
+}
+
+async function openNightTurn(page: Page): Promise<void> {
+  await openNightTitle(page);
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
   await atScreen(page, 'EnterPassword');
 }
@@ -192,11 +197,7 @@ const LEADS: Record<string, Leads> = {
     state: async (page) => (await storedRoster(page)).map((p) => p.sName),
   },
   'the night title\'s O K and ENTER': {
-    open: async (page) => {
-      await seedSavedNight(page, { seats: SEATS.map((name, i) => ({ name, role: i === 1 ? 'Werewolf' : 'Citizen' })), giDateNum: 1, goCardNum: { Werewolf: 1, Citizen: 5 } });
-      await page.goto(await serveAsApp(page));
-      await continueSavedGame(page, 'Title_Night');
-    },
+    open: openNightTitle,
     control: '#Title_Night a[href="#EnterPassword"]',
     next: 'EnterPassword',
     nextControl: '#EnterPassword .EnterButton',

@@ -66,7 +66,8 @@ export function markViewChanged(): void {
  */
 export function isHurriedClick(ev: MouseEvent): boolean {
   if (ev.detail === 0 || !last) return false;
-  // The browser's own count (a mouse's double click, a tap the platform took for a double tap).
+  // The browser's own count (a mouse's double click, a tap the platform took for a double tap);
+  // kept on the press, so that the next click of the same run joins it too.
   if (ev.detail >= 2 && last.previous) last.gestureStart = Math.min(last.gestureStart, last.previous.gestureStart);
   return last.gestureStart < viewChangedAt;
 }
