@@ -267,4 +267,29 @@ test.describe('an open confirm and the keyboard', () => {
     expect(await shownScreens(page)).toEqual(['Top']);
     expect(await page.evaluate(() => localStorage.getItem('gsStage'))).toContain('#PlayerSetting');
   });
+
+  test('Info behind the confirm takes no focus, so Enter never opens About under it; Enter on O K still answers', async ({ page }) => {
+    await seedStorage(page, { gaPlayer: SEATS.map((n, i) => player(i, n)), giPlayerNum: SEATS.length, gsStage: '#PlayerSetting' });
+    await page.goto(await serveAsApp(page));
+    await atScreen(page, 'Top');
+    await page.locator('#TopNewGame').click();
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: 'CANCEL' }).focus();
+    const infoTookFocus = await page.locator('#Top .InfoButton:visible').first().evaluate((el: HTMLElement) => {
+      el.focus();
+      return document.activeElement === el;
+    });
+    expect(infoTookFocus).toBe(false);
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect(await shownScreens(page), 'About never opened under the confirm').toEqual(['Top']);
+    // Opened again, the confirm has O K focused: the keyboard's answer comes from no finger and acts.
+    await page.locator('#TopNewGame').click();
+    await expect(okButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await atScreen(page, 'Title_NewGame');
+    expect(await page.evaluate(() => localStorage.getItem('gsStage'))).toBe('');
+  });
 });
