@@ -241,15 +241,20 @@ test.describe('412x915', () => {
   }
 });
 
+/** The title screen of a saved game, with New Game's confirm open over it. */
+async function openNewGameConfirm(page: Page): Promise<void> {
+  await seedStorage(page, { gaPlayer: SEATS.map((n, i) => player(i, n)), giPlayerNum: SEATS.length, gsStage: '#PlayerSetting' });
+  await page.goto(await serveAsApp(page));
+  await atScreen(page, 'Top');
+  await page.locator('#TopNewGame').click();
+  await expect(dialog(page)).toHaveCount(1);
+}
+
 test.describe('an open confirm and the keyboard', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('Tab never leaves the confirm, Enter answers it and reaches nothing behind', async ({ page }) => {
-    await seedStorage(page, { gaPlayer: SEATS.map((n, i) => player(i, n)), giPlayerNum: SEATS.length, gsStage: '#PlayerSetting' });
-    await page.goto(await serveAsApp(page));
-    await atScreen(page, 'Top');
-    await page.locator('#TopNewGame').click();
-    await expect(dialog(page)).toHaveCount(1);
+    await openNewGameConfirm(page);
     const focused: string[] = [];
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
@@ -269,11 +274,7 @@ test.describe('an open confirm and the keyboard', () => {
   });
 
   test('Info behind the confirm takes no focus, so Enter never opens About under it; Enter on O K still answers', async ({ page }) => {
-    await seedStorage(page, { gaPlayer: SEATS.map((n, i) => player(i, n)), giPlayerNum: SEATS.length, gsStage: '#PlayerSetting' });
-    await page.goto(await serveAsApp(page));
-    await atScreen(page, 'Top');
-    await page.locator('#TopNewGame').click();
-    await expect(dialog(page)).toHaveCount(1);
+    await openNewGameConfirm(page);
     await dialog(page).getByRole('button', { name: 'CANCEL' }).focus();
     const infoTookFocus = await page.locator('#Top .InfoButton:visible').first().evaluate((el: HTMLElement) => {
       el.focus();
