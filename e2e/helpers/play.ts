@@ -316,7 +316,7 @@ export async function voteCounts(page: Page): Promise<Record<string, string>> {
   const boxes = page.locator('#Judgement .PlayerListBox .PlayerBox:visible');
   const out: Record<string, string> = {};
   for (const box of await boxes.all()) {
-    out[await box.locator('.PlayerName').innerText()] = (await box.locator('.VoteNum').innerText()).replace('Votes: ', '');
+    out[await box.locator('.PlayerName').innerText()] = (await box.locator('.VoteNum').innerText()).replace('Vote: ', '');
   }
   return out;
 }

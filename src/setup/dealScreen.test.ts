@@ -141,7 +141,7 @@ describe('SetRole', () => {
       return `${el.textContent}${el.classList.contains('blueText') ? ' blue' : ''}`;
     };
     expect(['gbReducingRoleFlg', 'bDoubleGuardFlg', 'gbBGMFlg', 'gbFirstNightNoKillFlg', 'giJudgementTimer'].map(shown))
-      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'OFF']);
+      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'NO']);
   });
 
   it.each<[string, RoleMap<number>, boolean]>([
@@ -150,7 +150,7 @@ describe('SetRole', () => {
   ])('warns of double knights with %s, and the deal stands', (_label, counts, warned) => {
     ready(8, counts);
     SetRole();
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(warned);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(warned);
     expect(currentScreenId()).toBe('CheckSetting');
   });
 
@@ -159,7 +159,7 @@ describe('SetRole', () => {
     gs.gsDefaultCardSet = 'Random';
     SetRole();
     expect(text('#CheckSetting .Jp .Role')).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(true);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(true);
   });
 });
 

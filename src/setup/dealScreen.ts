@@ -56,7 +56,7 @@ export function MakeCheckSetting(warn = true): void {
       el.classList.toggle('blueText', on);
     });
   }
-  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'OFF';
+  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
   slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
   if (warn && (gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
     ShowAlert(...GetAlertMessage('WarningDoubleKnight'));
