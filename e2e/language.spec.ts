@@ -5,6 +5,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { Confirms, seedSavedNight, settled, waitForScreen } from './helpers/night';
 import { atScreen, seedStorage, player } from './helpers/players';
+import { deal, stored } from './helpers/play';
+import { follow } from './helpers/deal';
 import { goButtonTextEn, goRoleTextEn } from '../src/lang/texts';
 import { isolated } from './helpers/names';
 
@@ -111,24 +113,15 @@ for (const [way, viaNewGame] of NEXT_DEALS) {
     await page.locator('#TopContinue').click();
     await atScreen(page, 'PlayerSetting');
     if (viaNewGame) {
-      await page.locator('#PlayerSetting a[href="#Top"]').click();
-      await atScreen(page, 'Top');
+      await follow(page, 'PlayerSetting', 'Top');
       await page.locator('#TopNewGame').click();
       await atScreen(page, 'Title_NewGame');
-      await page.locator('#Title_NewGame a[href="#PlayerSetting"]').click();
-      await atScreen(page, 'PlayerSetting');
+      await follow(page, 'Title_NewGame', 'PlayerSetting');
     }
-    await page.locator('#PlayerSettingOK').click();
-    await atScreen(page, 'CheckRoleNum');
-    await page.locator('#SetRole').click();
-    await atScreen(page, 'CheckSetting');
-    await japaneseOnly(page, 'CheckSetting');
-    await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
-    await atScreen(page, 'Title_Tutorial');
-    await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
-    await atScreen(page, 'Title_AboutNight');
-    await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
-    await atScreen(page, 'Title_Night');
+    await deal(page, { Werewolf: 1 });
+    // The deal wrote the Japanese names and words over the English ones of the save.
+    expect(await stored(page, 'goRoleText')).toMatchObject({ Werewolf: '人狼', FortuneTeller: '予言者' });
+    expect(await stored(page, 'goButtonText')).toMatchObject({ Kill: '殺害する', FortuneTeller: '予言者', KillVoice_1: expect.stringMatching(/^なんとなく/) });
     await page.locator('#Title_Night a[href="#EnterPassword"]').click();
 
     await enter(page);
