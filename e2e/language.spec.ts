@@ -52,9 +52,10 @@ test('a game saved in English and continued in Japanese keeps the names and word
     { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cal', role: 'FortuneTeller' },
     { name: 'Dee', role: 'Citizen' }, { name: 'Eve', role: 'Citizen' },
   ];
+  const answers = seats.map((s) => ENGLISH_NAMES[s.role as keyof typeof ENGLISH_NAMES]);
   await seedSavedNight(page, {
     seats, giDateNum: 1, goCardNum: { Werewolf: 2, FortuneTeller: 1, Citizen: 2 },
-    extra: { ...ENGLISH_SAVE, gaPlayerAnswer: seats.map((s) => ENGLISH_NAMES[s.role as keyof typeof ENGLISH_NAMES]) },
+    extra: { ...ENGLISH_SAVE, gaPlayerAnswer: answers },
   });
   const confirms = new Confirms(page);
   await chooseJapanese(page);
@@ -62,6 +63,11 @@ test('a game saved in English and continued in Japanese keeps the names and word
   await waitForScreen(page, 'Title_Night');
   await expect(page.locator('#Title_Night .Jp').first()).toBeVisible();
   await expect(page.locator('#Title_Night .En').first()).toBeHidden();
+  // The night title saved again: what it wrote is the save's English, role records included.
+  expect(await stored(page, 'gsStage')).toBe('#Title_Night');
+  expect(await stored(page, 'gaPlayerAnswer')).toEqual(answers);
+  expect(await stored(page, 'goRoleText')).toEqual(ENGLISH_NAMES);
+  expect(await stored(page, 'goButtonText')).toMatchObject({ Kill: 'Kill', FortuneTeller: 'Seer' });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
 
   // Ann, the first werewolf of the second night: the stored names and words, a Japanese confirm.
