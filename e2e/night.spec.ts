@@ -84,7 +84,9 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
   await expect(page.locator('#Title_Night .En .FirstPlayerInNight')).toHaveText('Ann');
   await expect(page.locator('#Title_Night .En .ReNightComment').first()).toBeHidden();
+  await expect(page.locator('#Title_Night p.En')).toHaveText(/Everyone,\s*the scary night has come\.\s*Ann starts the night action, followed by the other players\.$/, { useInnerText: true });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+  await expect(page.locator('#EnterPassword p.En')).toHaveText('Ann taps Enter to do the night action.');
 
   // Ann, a citizen. A Cancel on "Are you Ann?" keeps her seat.
   await waitForScreen(page, 'EnterPassword');

@@ -5,7 +5,7 @@ import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startCountdown, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
-import { GetAlertMessage, T, joinNames } from '../lang/texts';
+import { GetAlertMessage, T } from '../lang/texts';
 import { isolateText, isolatedNodes } from '../frame/isolate';
 import { GoToNextPage } from '../night/flow';
 import { CurrentVoter, ExecutePlayer, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
@@ -135,7 +135,7 @@ export function DoneVoteAction(seat: number): void {
   const { iVoter, iCount } = RecordVote(seat);
   const box = boxOf(seat);
   if (box) {
-    setText(box, '.VoteNum', `Votes: ${iCount}`);
+    setText(box, '.VoteNum', `Vote: ${iCount}`);
     const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
     if (iCount === 1) voters.replaceChildren();
     else voters.append(' / ');
@@ -169,7 +169,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
   if (outcome.kind === 'draw') {
     showMessage('DrawJudgement');
   } else {
-    setText(page, '.FinalJudgement .PlayerName', joinNames(outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`)));
+    setText(page, '.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '));
     showMessage('FinalJudgement');
   }
   setShown(page, '.ReVoteButton', true);
@@ -180,7 +180,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
 export function InitReVote(): void {
   ResetBallot();
   const page = votePage();
-  setText(listBox(), '.VoteNum', 'Votes: 0');
+  setText(listBox(), '.VoteNum', 'Vote: 0');
   setText(listBox(), '.VotePlayerList', '');
   showMessage('Default');
   setShown(page, '.ReVoteButton', false);

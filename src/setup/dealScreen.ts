@@ -4,7 +4,7 @@ import { ShowAlert } from '../frame/dialog';
 import { isolateText, setIsolatedText } from '../frame/isolate';
 import { LogGA } from '../frame/log';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
-import { SetCustomRole } from '../lang/language';
+import { SetCustomRole, UseRoleNames } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
 import { ReadJudgementTimer, SetWinningPoint } from './options';
@@ -56,7 +56,7 @@ export function MakeCheckSetting(warn = true): void {
       el.classList.toggle('blueText', on);
     });
   }
-  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'OFF';
+  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
   slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
   if (warn && (gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
     ShowAlert(...GetAlertMessage('WarningDoubleKnight'));
@@ -83,7 +83,9 @@ export function SetRole(): void {
   const names = SetCustomRole(lang);
   if (lang === 'Jp') T.goRoleTextCustomJp = names;
   else T.goRoleTextCustomEn = names;
-  T.goRoleText = { ...names };
+  // A Continue after the title's select chose the other language left the save's words in use:
+  // the deal puts back the table of its own language, so that names and words are of one language.
+  UseRoleNames(lang, { ...names });
   gs.gaPlayer.forEach((player, seat) => (player.sRole = deck[seat]));
   gs.gaPlayerAnswer = deck.map((role) => T.goRoleText[role]);
   gs.giWerewolfLiveNum = gs.goCardNum.Werewolf ?? 0;

@@ -153,7 +153,7 @@ export function ChangeOrderMode(on: boolean): void {
   gs.giChangeOrderFrom = -1;
 }
 
-/** "Random order": nobody keeps their seat. */
+/** "At random": nobody keeps their seat. */
 export function ChangeOrderRandom(): void {
   SeatInOneCycle(gs.gaPlayer);
   InitPlayerSetting();
