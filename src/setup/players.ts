@@ -4,7 +4,7 @@ import { gs, giPlayerMax, gsFaceIconSmall } from './state';
 import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
 import { SaveRoster } from './saveLayout';
-import { CleanName, CutToGraphemes, Graphemes, giNameMax } from './names';
+import { CleanName, FitName } from './names';
 import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId, onTransitionEvent } from '../frame/shell';
@@ -64,7 +64,8 @@ function nameField(): HTMLInputElement | null {
 
 /**
  * True when the add must stop (a name already taken). Otherwise the field holds the name as it
- * will be stored: cleaned, or the automatic name when nothing visible was typed.
+ * will be stored: as typed less what shows nothing, or the automatic name when nothing visible
+ * was typed.
  */
 export function CheckNeedData(): boolean {
   const field = nameField();
@@ -119,14 +120,15 @@ export function SetName(name: string): void {
 }
 
 /**
- * The field's limit in characters as people see them, which a maxlength (code units) cannot be:
- * a longer text is cut after its tenth character, whole. An input method's text still being
- * composed is left alone until it is committed.
+ * The field's limit in characters as people see them and in code units, which a maxlength (code
+ * units alone) cannot be: a longer text is cut after its last whole character that fits. An input
+ * method's text still being composed is left alone until it is committed.
  */
 function LimitNameField(field: HTMLInputElement): void {
-  if (Graphemes(field.value).length <= giNameMax) return;
+  const fitted = FitName(field.value);
+  if (fitted === field.value) return;
   const caret = field.selectionStart ?? field.value.length;
-  field.value = CutToGraphemes(field.value, giNameMax);
+  field.value = fitted;
   const at = Math.min(caret, field.value.length);
   field.setSelectionRange(at, at);
 }
