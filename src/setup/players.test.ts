@@ -5,6 +5,7 @@ import { ShowAlert } from '../frame/dialog';
 import { gs } from './state';
 import { AddPlayer, ChangeOrderMode, GoToInputPlayer, InitPlayerSetting, WirePlayerScreens } from './players';
 import { InitNewGame } from './saveFlow';
+import { PictureOnItsWay } from '../frame/photo';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
 
@@ -78,6 +79,51 @@ describe('adding a player', () => {
     AddPlayer();
     expect(tiles()[0].querySelector('i')).toBeNull();
     expect(tiles()[0].textContent).toBe('<i>y</i>');
+  });
+});
+
+describe('a photo still being read', () => {
+  /** Picks a file in the LIBRARY picker; the page starts reading it at once. */
+  function pickFile(content: string, type: string): void {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    document.getElementById('InputPlayerLibrary')!.click();
+    const input = document.querySelector<HTMLInputElement>('input.photo-picker')!;
+    Object.defineProperty(input, 'files', { value: [new File([content], 'face.jpg', { type })], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    vi.mocked(HTMLInputElement.prototype.click).mockRestore();
+  }
+  const unreadable = ['Photo Error', 'This file could not be read as a photo. The face stays as it was.'];
+
+  it('holds up the O K until it is read; a file that is no picture says so and adds nobody until the next O K', async () => {
+    openInputPlayer();
+    gs.imgFaceBuf = 'data:image/jpeg;base64,AAAA';
+    field().value = 'Ann';
+    pickFile('not a picture', 'text/plain');
+    const reading = PictureOnItsWay()!;
+    AddPlayer();
+    AddPlayer();
+    expect(gs.gaPlayer).toEqual([]);
+    expect(await reading).toBe('unreadable');
+    expect(vi.mocked(ShowAlert).mock.calls).toEqual([unreadable]);
+    expect(gs.gaPlayer).toEqual([]);
+    expect(currentScreenId()).toBe('InputPlayer');
+    AddPlayer();
+    expect(gs.gaPlayer.map((p) => [p.sName, p.imgFace])).toEqual([['Ann', 'data:image/jpeg;base64,AAAA']]);
+  });
+
+  it('is dropped with an O K waiting for it when the screen is left by Cancel', async () => {
+    openInputPlayer();
+    field().value = 'Ann';
+    pickFile('not a picture', 'text/plain');
+    const reading = PictureOnItsWay()!;
+    AddPlayer();
+    goTo('PlayerSetting', 'slideright'); // Cancel
+    expect(PictureOnItsWay()).toBeNull();
+    expect(await reading).toBe('dropped');
+    GoToInputPlayer();
+    await Promise.resolve();
+    expect(gs.gaPlayer).toEqual([]);
+    expect(ShowAlert).not.toHaveBeenCalled();
   });
 });
 
