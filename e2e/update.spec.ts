@@ -232,6 +232,34 @@ test('a new version waits while the player uses the title, found after the launc
   await titleAndNewGame(page, NEW);
 });
 
+test('a tap while the new version comes in at a launch does nothing: the saved game stays', async ({ page }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, root);
+  await seedSavedDay(page, DAY);
+  await install(page, `${origin}/`);
+  deploy(newBuild, root);
+  await findNewVersion(page);
+  const saved = await storage(page);
+
+  // The version in use is slow to pass the request on, so the player has time to tap New Game,
+  // which would end the saved game just before the page starts again.
+  await page.addInitScript(() => {
+    const send = ServiceWorker.prototype.postMessage;
+    ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: unknown[]) {
+      (window as { askedIn?: boolean }).askedIn = true;
+      setTimeout(() => send.apply(this, args as Parameters<typeof send>), 1_500);
+    };
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => (window as { askedIn?: boolean }).askedIn === true)).toBe(true);
+  await page.locator('#TopNewGame').click({ noWaitAfter: true });
+
+  await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
+  expect(await storage(page)).toEqual(saved);
+  await continueSavedGame(page, 'Timer');
+});
+
 test('"Back to TOP" starts the app again in a new version found during the game', async ({ page }) => {
   page.on('dialog', (d) => void d.accept());
   const { root, origin } = await serve('max-age');
@@ -283,16 +311,28 @@ test.describe('with a second window open', () => {
     await titleAndNewGame(a, NEW);
   });
 
-  test('a window still holding the game keeps a new version out until it is closed', async ({ page: a, context }) => {
+  const keepers = [
+    // It hears nothing of the other's start (as one of an older build may not), and plays on.
+    { who: 'still holding the game', notice: 0, quiet: () => Reflect.deleteProperty(window, 'BroadcastChannel') },
+    // It is asked whether it plays and never answers, as one of an older build, or a frozen one.
+    {
+      who: 'that gives no answer', notice: 1, quiet: () => {
+        const listen = EventTarget.prototype.addEventListener;
+        ServiceWorkerContainer.prototype.addEventListener = function (this: ServiceWorkerContainer, ...args: Parameters<typeof listen>) {
+          if (args[0] !== 'message') listen.apply(this, args);
+        };
+      },
+    },
+  ];
+  for (const { who, notice, quiet } of keepers) test(`a window ${who} keeps a new version out until it is closed`, async ({ page: a, context }) => {
     const { root, origin } = await serve('max-age');
     deploy(oldBuild, root);
-    // A window that hears nothing of the other's start (as one of an older build may not).
-    await a.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
+    await a.addInitScript(quiet);
     const b = await context.newPage();
     await launchBeside(a, b, origin, root);
     const here = await markPage(b);
     await b.waitForTimeout(3_000);
-    await expect(a.locator('.OtherWindow')).toHaveCount(0);
+    await expect(a.locator('.OtherWindow')).toHaveCount(notice);
     await expect(label(b)).toHaveText(OLD);
     expect(await here()).toBe(true);
     await expect(label(a)).toHaveText(OLD);
