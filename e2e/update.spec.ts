@@ -200,7 +200,9 @@ test('a new version waits while the player uses the title, found after the launc
 
   deploy(newBuild, root);
   await findNewVersion(page);
-  // Found on the title, and then the title shown again from a tutorial page.
+  // Found on the title: the page stays as the player left it, also when the title is shown again
+  // from a tutorial page.
+  expect(await here()).toBe(true);
   await page.locator('#TutorialMenu [data-tutorial="Tutorial_Rule"]').click();
   await atScreen(page, 'Tutorial_Rule');
   await page.locator('#Tutorial_Rule .toolbarButton.back').click();
