@@ -164,6 +164,33 @@ export async function fitProblems(page: Page): Promise<string[]> {
         }
       }
     }
+    // A control left to the browser's own font stands out from the page's.
+    const pageFont = getComputedStyle(document.body).fontFamily;
+    for (const root of roots) {
+      for (const el of root.querySelectorAll('button, input, select, textarea')) {
+        if (shown(el) && getComputedStyle(el).fontFamily !== pageFont) problems.push(`a control in the browser's own font: ${describe(el)}`);
+      }
+    }
+
+    // The settings summary reads as a list of roles: a role's name and its count "(n)" stay on one
+    // line, unless that entry alone is wider than the line.
+    for (const summary of screen.querySelectorAll('.Role')) {
+      if (!shown(summary) || !screen.matches('#CheckSetting')) continue;
+      const lineWidth = summary.getBoundingClientRect().width;
+      for (const name of summary.querySelectorAll('bdi')) {
+        const count = name.nextSibling;
+        if (count?.nodeType !== Node.TEXT_NODE) continue;
+        const nameText = document.createRange();
+        nameText.selectNodeContents(name);
+        const countText = document.createRange();
+        countText.setStart(count, 0);
+        countText.setEnd(count, (count.textContent ?? '').indexOf(')') + 1);
+        const rects = [...nameText.getClientRects(), ...countText.getClientRects()].filter((x) => x.width > 0);
+        const lines = new Set(rects.map((x) => Math.round(x.top)));
+        const width = rects.reduce((sum, x) => sum + x.width, 0);
+        if (lines.size > 1 && width <= lineWidth) problems.push(`the summary breaks inside "${nameText.toString()}${countText.toString()}"`);
+      }
+    }
     return [...new Set(problems)];
   }, { minTap: MIN_TAP, minFont: MIN_FONT });
 }
@@ -215,6 +242,46 @@ export async function unpressedControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * How much a control changes to the eye when pressed: the mean difference of its pixels, held
+ * pressed (:active, through the browser's inspector) against at rest, on a scale of 0 to 255.
+ */
+export async function pressedChange(page: Page, selector: string): Promise<number> {
+  const control = page.locator(selector).first();
+  const shot = async () => (await control.screenshot({ animations: 'disabled' })).toString('base64');
+  const atRest = await shot();
+  await control.evaluate((el) => el.setAttribute('data-press-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  let pressed = '';
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-press-probe]' });
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+    pressed = await shot();
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+  } finally {
+    await control.evaluate((el) => el.removeAttribute('data-press-probe'));
+    await cdp.detach();
+  }
+  return page.evaluate(async ([a, b]) => {
+    const pixels = async (png: string) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return ctx.getImageData(0, 0, img.width, img.height).data;
+    };
+    const [p, q] = [await pixels(a), await pixels(b)];
+    let sum = 0;
+    for (let i = 0; i < p.length; i += 4) sum += (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2])) / 3;
+    return sum / (p.length / 4);
+  }, [atRest, pressed]);
+}
+
+/**
  * Columns that a reader follows down the screen: the vote buttons stand in one column, and the
  * ranking's headers stand over their columns (the names from the left, the numbers from the right).
  */
@@ -249,6 +316,74 @@ export function columnProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The button each of these screens is there for: it shows without scrolling, on the smallest phone
+ * too (SKIP only where it shows, on a dead player's turn).
+ */
+const NEEDED_BUTTONS: Partial<Record<string, string>> = {
+  Title_NewGame: 'a[href="#PlayerSetting"]',
+  EnterPassword: '.EnterButton, .SkipButton',
+  Foretell: '.ResultOK',
+  Necromancy: '.ResultOK',
+  Magician: '.ResultOK',
+};
+
+export async function foldProblems(page: Page, id: string): Promise<string[]> {
+  const selector = NEEDED_BUTTONS[id];
+  if (!selector) return [];
+  return page.evaluate(({ id, selector }) => {
+    const problems: string[] = [];
+    for (const el of document.querySelectorAll(`#${id} ${selector}`)) {
+      if (!el.checkVisibility()) continue;
+      const bottom = el.getBoundingClientRect().bottom + window.scrollY;
+      if (bottom > window.innerHeight + 0.5) problems.push(`"${el.textContent?.trim()}" ends ${Math.round(bottom)} px down, below the ${window.innerHeight} px screen`);
+    }
+    return problems;
+  }, { id, selector });
+}
+
+/**
+ * The ranking's numbers stand on a plain dark ground: nothing bright of the page's picture (the
+ * moon, a star) shows behind the totals and this game's points. Read from the pixels of each
+ * row's two number cells with the text made invisible, lightest pixel first.
+ */
+export async function rankingBackdropProblems(page: Page): Promise<string[]> {
+  const cells = await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.id = 'backdrop-probe';
+    style.textContent = '#Ranking .RankTable, #Ranking .RankTable * { color: transparent !important; text-shadow: none !important; }';
+    document.head.append(style);
+    return [...document.querySelectorAll('#Ranking.shown .PlayerListBox .RowBox')].map((row) => {
+      const a = row.querySelector('.TdTotal')!.getBoundingClientRect();
+      const b = row.querySelector('.TdAdd')!.getBoundingClientRect();
+      // Inside the cells, clear of the rows' dividing lines.
+      return { x: a.left + 2, y: a.top + scrollY + 2, width: b.right - a.left - 4, height: a.height - 5 };
+    });
+  });
+  const problems: string[] = [];
+  try {
+    for (const [i, clip] of cells.entries()) {
+      const png = (await page.screenshot({ clip, fullPage: true, animations: 'disabled' })).toString('base64');
+      const lightest = await page.evaluate(async (data) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const px = ctx.getImageData(0, 0, img.width, img.height).data;
+        let max = 0;
+        for (let j = 0; j < px.length; j += 4) max = Math.max(max, 0.2126 * px[j] + 0.7152 * px[j + 1] + 0.0722 * px[j + 2]);
+        return max;
+      }, png);
+      if (lightest > 64) problems.push(`the picture shows behind the numbers of row ${i + 1} (a pixel of lightness ${Math.round(lightest)})`);
+    }
+  } finally {
+    await page.evaluate(() => document.getElementById('backdrop-probe')?.remove());
+  }
+  return problems;
+}
+
 /** Collects the problems of each screen the test reaches, named by the screen and a step. */
 export class FitReport {
   readonly problems: string[] = [];
@@ -264,7 +399,10 @@ export class FitReport {
       const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
       await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
     }
-    const found = [...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page))];
+    const found = [
+      ...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page)),
+      ...(await foldProblems(this.page, id)), ...(id === 'Ranking' ? await rankingBackdropProblems(this.page) : []),
+    ];
     for (const p of found) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
   }
   /** No problem anywhere, and every screen of `screens` was checked. */
