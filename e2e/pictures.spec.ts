@@ -4,6 +4,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { seedSavedNight, type SeatSpec } from './helpers/night';
 import { atScreen, continueSavedGame } from './helpers/play';
+import { lightness, readPixels, type Area } from './helpers/pixels';
 
 const seats: SeatSpec[] = [
   { name: 'Ann', role: 'Werewolf' },
@@ -97,23 +98,13 @@ const LOGO_LINES = [
   { name: '- Gloamhold -', x: 168, y: 204, width: 226, height: 32 },
 ];
 
-/** The median lightness (0 to 255) of each box of a PNG picture. */
-function medianLightness(page: Page, png: string, boxes: { x: number; y: number; width: number; height: number }[]): Promise<number[]> {
-  return page.evaluate(async ({ png, boxes }) => {
-    const img = new Image();
-    img.src = png;
-    await img.decode();
-    const canvas = new OffscreenCanvas(img.width, img.height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    return boxes.map((b) => {
-      const px = ctx.getImageData(Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)).data;
-      const light: number[] = [];
-      for (let i = 0; i < px.length; i += 4) light.push(0.2126 * px[i] + 0.7152 * px[i + 1] + 0.0722 * px[i + 2]);
-      light.sort((a, b) => a - b);
-      return light[Math.floor(light.length / 2)];
-    });
-  }, { png, boxes });
+/** The median lightness (0 to 255) of each box of a picture. */
+async function medianLightness(page: Page, picture: Buffer | string, boxes: Area[]): Promise<number[]> {
+  const pixels = await readPixels(page, picture);
+  return boxes.map((b) => {
+    const light = lightness(pixels, b);
+    return light[Math.floor(light.length / 2)];
+  });
 }
 
 const DARK_GROUND = 90;
@@ -127,9 +118,10 @@ for (const width of [320, 430]) {
     await expect(logo).toHaveJSProperty('complete', true);
     const r = (await logo.boundingBox())!;
     const scale = r.width / 560;
-    const shot = `data:image/png;base64,${(await page.screenshot({ animations: 'disabled' })).toString('base64')}`;
+    // Only the logo's own box is taken from the screen.
+    const shot = await page.screenshot({ clip: r, animations: 'disabled' });
     const dpr = await page.evaluate(() => devicePixelRatio);
-    const boxes = LOGO_LINES.map((l) => ({ x: (r.x + l.x * scale) * dpr, y: (r.y + l.y * scale) * dpr, width: l.width * scale * dpr, height: l.height * scale * dpr }));
+    const boxes = LOGO_LINES.map((l) => ({ x: l.x * scale * dpr, y: l.y * scale * dpr, width: l.width * scale * dpr, height: l.height * scale * dpr }));
     const lightness = await medianLightness(page, shot, boxes);
     expect(LOGO_LINES.map((l, i) => `${l.name}: ${Math.round(lightness[i])}`)).toEqual(LOGO_LINES.map((l, i) => `${l.name}: ${Math.round(Math.min(lightness[i], DARK_GROUND))}`));
   });

@@ -4,6 +4,7 @@
 // breaks inside a word or runs past its button, columns line up, and no text is too small to read.
 import { expect, type Page } from '@playwright/test';
 import { settled } from './night';
+import { lightness, meanDifference, readPixels, type Pixels } from './pixels';
 
 export const PHONES = [
   { name: '320x568', viewport: { width: 320, height: 568 } },
@@ -247,11 +248,11 @@ export async function unpressedControls(page: Page): Promise<string[]> {
  */
 export async function pressedChange(page: Page, selector: string): Promise<number> {
   const control = page.locator(selector).first();
-  const shot = async () => (await control.screenshot({ animations: 'disabled' })).toString('base64');
+  const shot = async () => readPixels(page, await control.screenshot({ animations: 'disabled' }));
   const atRest = await shot();
   await control.evaluate((el) => el.setAttribute('data-press-probe', ''));
   const cdp = await page.context().newCDPSession(page);
-  let pressed = '';
+  let pressed: Pixels | null = null;
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
@@ -264,21 +265,7 @@ export async function pressedChange(page: Page, selector: string): Promise<numbe
     await control.evaluate((el) => el.removeAttribute('data-press-probe'));
     await cdp.detach();
   }
-  return page.evaluate(async ([a, b]) => {
-    const pixels = async (png: string) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = new OffscreenCanvas(img.width, img.height);
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return ctx.getImageData(0, 0, img.width, img.height).data;
-    };
-    const [p, q] = [await pixels(a), await pixels(b)];
-    let sum = 0;
-    for (let i = 0; i < p.length; i += 4) sum += (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2])) / 3;
-    return sum / (p.length / 4);
-  }, [atRest, pressed]);
+  return meanDifference(atRest, pressed!);
 }
 
 /**
@@ -348,34 +335,27 @@ export async function foldProblems(page: Page, id: string): Promise<string[]> {
  * row's two number cells with the text made invisible, lightest pixel first.
  */
 export async function rankingBackdropProblems(page: Page): Promise<string[]> {
-  const cells = await page.evaluate(() => {
+  const table = page.locator('#Ranking.shown .RankTable');
+  const cells = await table.evaluate((el) => {
     const style = document.createElement('style');
     style.id = 'backdrop-probe';
     style.textContent = '#Ranking .RankTable, #Ranking .RankTable * { color: transparent !important; text-shadow: none !important; }';
     document.head.append(style);
-    return [...document.querySelectorAll('#Ranking.shown .PlayerListBox .RowBox')].map((row) => {
+    const t = el.getBoundingClientRect();
+    return [...el.querySelectorAll('.PlayerListBox .RowBox')].map((row) => {
       const a = row.querySelector('.TdTotal')!.getBoundingClientRect();
       const b = row.querySelector('.TdAdd')!.getBoundingClientRect();
-      // Inside the cells, clear of the rows' dividing lines.
-      return { x: a.left + 2, y: a.top + scrollY + 2, width: b.right - a.left - 4, height: a.height - 5 };
+      // Inside the cells, clear of the rows' dividing lines, from the table's corner.
+      return { x: a.left - t.left + 2, y: a.top - t.top + 2, width: b.right - a.left - 4, height: a.height - 5 };
     });
   });
   const problems: string[] = [];
   try {
-    for (const [i, clip] of cells.entries()) {
-      const png = (await page.screenshot({ clip, fullPage: true, animations: 'disabled' })).toString('base64');
-      const lightest = await page.evaluate(async (data) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${data}`;
-        await img.decode();
-        const canvas = new OffscreenCanvas(img.width, img.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        const px = ctx.getImageData(0, 0, img.width, img.height).data;
-        let max = 0;
-        for (let j = 0; j < px.length; j += 4) max = Math.max(max, 0.2126 * px[j] + 0.7152 * px[j + 1] + 0.0722 * px[j + 2]);
-        return max;
-      }, png);
+    const shot = await table.screenshot({ animations: 'disabled' });
+    const dpr = await page.evaluate(() => devicePixelRatio);
+    for (const [i, c] of cells.entries()) {
+      const area = { x: c.x * dpr, y: c.y * dpr, width: c.width * dpr, height: c.height * dpr };
+      const lightest = lightness(await readPixels(page, shot, area)).at(-1)!;
       if (lightest > 64) problems.push(`the picture shows behind the numbers of row ${i + 1} (a pixel of lightness ${Math.round(lightest)})`);
     }
   } finally {
