@@ -196,6 +196,16 @@ describe('the vote', () => {
     expect(gs.giMorningTimerSec).toBe(0);
   });
 
+  it('a vote timer goes on from where it was when the clock is set back', () => {
+    vi.useFakeTimers();
+    day(SIX, { timer: 30 });
+    toVote();
+    vi.advanceTimersByTime(5000);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(1000);
+    expect($('#Judgement .TimerArea .TimerBox').textContent).toBe('00:24');
+  });
+
   it('without a vote timer the timer area is hidden', () => {
     day(SIX);
     toVote();

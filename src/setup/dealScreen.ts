@@ -1,7 +1,7 @@
 // The card screen's O K: deals, saves the game at the how-to-play screen and fills the summary.
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
-import { isolateText, setIsolatedText } from '../frame/isolate';
+import { isolateText, isolatedNodes } from '../frame/isolate';
 import { LogGA } from '../frame/log';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
 import { SetCustomRole, UseRoleNames } from '../lang/language';
@@ -16,12 +16,26 @@ import { SaveGame } from './saveLayout';
  * name is marked as a run of its own.
  */
 export function RoleSummaryLine(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string {
-  let line = '';
+  return roleSummaryEntries(counts, names, preset).map((entry) => `${entry} `).join('');
+}
+
+function roleSummaryEntries(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string[] {
+  const entries: string[] = [];
   for (const role of gaCardType) {
-    if (preset === 'Random') line += `${isolateText(names[role])}(?) `;
-    else if ((counts[role] ?? 0) > 0) line += `${isolateText(names[role])}(${counts[role]}) `;
+    if (preset === 'Random') entries.push(`${isolateText(names[role])}(?)`);
+    else if ((counts[role] ?? 0) > 0) entries.push(`${isolateText(names[role])}(${counts[role]})`);
   }
-  return line;
+  return entries;
+}
+
+/** The role line as the page shows it: each entry in a box of its own, so a line breaks between entries. */
+function roleSummaryNodes(): Node[] {
+  return roleSummaryEntries(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet).flatMap((entry) => {
+    const box = document.createElement('span');
+    box.className = 'SummaryEntry';
+    box.append(...isolatedNodes(entry));
+    return [box, document.createTextNode(' ')];
+  });
 }
 
 /** The eight option slots of the summary, with the flag each one shows. */
@@ -45,9 +59,8 @@ function slots(cls: string): NodeListOf<HTMLElement> {
  * can guard (a continued game only refills it).
  */
 export function MakeCheckSetting(warn = true): void {
-  const line = RoleSummaryLine(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet);
   // Card names are typed by players: text only, each name a run of its own.
-  slots('Role').forEach((el) => setIsolatedText(el, line));
+  slots('Role').forEach((el) => el.replaceChildren(...roleSummaryNodes()));
   slots('ReducingRoleNote').forEach((el) => (el.hidden = !gs.gbReducingRoleFlg));
   for (const [cls, flag] of SUMMARY_FLAGS) {
     const on = flag();
