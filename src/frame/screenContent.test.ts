@@ -43,7 +43,11 @@ describe('the page as delivered', () => {
     const whole = document.getElementById('Container')!.innerHTML;
     mountPage();
     completeScreens();
-    document.querySelectorAll('#Top img[loading="lazy"]').forEach((img) => img.removeAttribute('loading'));
+    // Every picture but those of Top's first frame waits until the start-up lets it load.
+    const waiting = Array.from(document.querySelectorAll<HTMLImageElement>('#Container > .page:not(#Top) img'));
+    expect(waiting.length).toBeGreaterThan(50);
+    expect(waiting.filter((img) => img.loading !== 'lazy')).toEqual([]);
+    document.querySelectorAll('img[loading="lazy"]').forEach((img) => img.removeAttribute('loading'));
     expect(screensComplete()).toBe(true);
     expect(document.getElementById('Container')!.innerHTML).toBe(whole);
   });
