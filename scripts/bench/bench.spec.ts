@@ -143,12 +143,17 @@ function watchLaunch(): void {
     // The time at which the frame's work begins, rather than the frame's own time stamp: a long
     // task can run between the two.
     const now = performance.now();
-    if (times.menu === undefined && visible('MainMenu')) {
-      times.menu = now;
-      document.getElementById('TopNewGame')!.click();
+    if (times.menu === undefined) {
+      if (visible('MainMenu')) {
+        times.menu = now;
+        document.getElementById('TopNewGame')!.click();
+      }
+    } else if (visible('Title_NewGame')) {
+      // A later frame than the tap's: the one that draws what the tap asked for.
+      times.answered = now;
+      return;
     }
-    if (times.menu !== undefined && visible('Title_NewGame')) times.answered = now;
-    else requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
