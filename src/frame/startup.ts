@@ -123,7 +123,9 @@ export function onDeviceReady(): void {
   dropStrayMark('Morning');
   // Read by the start-up measurements.
   performance.mark?.('werewolf-ready');
-  afterNextFrame(startBackgroundWork);
+  // Two frames on: the frame that shows the menu, then the one that answers a tap made as soon as
+  // it showed, come before the pictures' loads compete with them.
+  afterNextFrame(() => afterNextFrame(startBackgroundWork));
 }
 
 /**
@@ -136,7 +138,7 @@ function beforeMenuShows(): void {
 
 /**
  * What no screen waits for, once the menu has been drawn: the pictures of every screen and the
- * preload list load, and the offline cache is set up, without competing with the menu's frame.
+ * preload list load, and the offline cache is set up.
  */
 function startBackgroundWork(): void {
   LoadScreenPictures();
