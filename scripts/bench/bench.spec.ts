@@ -65,8 +65,9 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say('  First paint = the browser\'s first-paint entry (Top\'s background: no control shows before the start-up).');
   say('  Menu shown = the first frame in which the title\'s menu is laid out and visible, its fade-in beginning (the');
   say('  time of the page\'s own animation-frame callback). Tap answered = New Game tapped in that very frame, up to the first');
-  say('  frame in which the New Game screen shows. The floor is the first paint of a page of one line of text from');
-  say(`  the same server (dist/${FLOOR_PAGE}); at 4x CPU its loads alternate with the app's, so both see the same load.`);
+  say('  frame in which the New Game screen shows (the harness runs nothing in the page before then). The floor is');
+  say(`  the first paint of a page of one line of text from the same server (dist/${FLOOR_PAGE}); at 4x CPU its loads`);
+  say('  alternate with the app\'s, so both see the same load.');
   const row = (loads: Launch[], key: keyof Launch) => `${median(loads.map((l) => l[key])).toFixed(1)} ms (${loads.map((l) => l[key].toFixed(0)).join(', ')})`;
   const [unthrottled] = await startTimes(browser, [baseURL!], 1);
   say(`Unthrottled: first paint ${row(unthrottled, 'painted')}; menu shown ${row(unthrottled, 'menu')}; tap answered ${row(unthrottled, 'answered')}`);
@@ -151,6 +152,7 @@ function watchLaunch(): void {
     } else if (visible('Title_NewGame')) {
       // A later frame than the tap's: the one that draws what the tap asked for.
       times.answered = now;
+      console.debug('werewolf-launch-answered');
       return;
     }
     requestAnimationFrame(frame);
@@ -168,9 +170,12 @@ async function loadOnce(browser: Browser, url: string, throttle: number): Promis
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    await page.goto(url);
-    await page.waitForFunction((app) => (!app || (window as unknown as { __launch: { answered?: number } }).__launch.answered !== undefined)
-      && performance.getEntriesByName('first-paint').length > 0, app);
+    // Nothing of the harness runs in the app's page until the tap has been answered: Playwright's
+    // own script, put in at the first evaluation, would compete with the start-up it measures.
+    const answered = app ? page.waitForEvent('console', { predicate: (m) => m.text() === 'werewolf-launch-answered' }) : null;
+    await page.goto(url, { waitUntil: app ? 'commit' : 'load' });
+    await answered;
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
     return await page.evaluate(() => {
       const times = (window as unknown as { __launch?: { menu: number; answered: number } }).__launch;
       return { painted: performance.getEntriesByName('first-paint')[0].startTime, menu: times?.menu ?? NaN, answered: times?.answered ?? NaN };

@@ -27,18 +27,16 @@ export function screensComplete(): boolean {
   return holders().length === 0;
 }
 
-function flush(): void {
-  while (waiting.length > 0 && screensComplete()) waiting.shift()!();
-}
-
 /** Puts in the content of every screen at once; the work that waited for that runs before this returns. */
 export function completeScreens(): void {
   holders().forEach(putIn);
-  flush();
+  // Complete now, whatever the waiting work does: it is not looked up again (a look costs a few
+  // milliseconds on a slow phone, in the task that shows the menu).
+  while (waiting.length > 0) waiting.shift()!();
 }
 
 /** Runs the action once every screen is complete: at once when they are. */
 export function onScreensComplete(action: () => void): void {
-  waiting.push(action);
-  flush();
+  if (screensComplete()) action();
+  else waiting.push(action);
 }

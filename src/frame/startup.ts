@@ -62,13 +62,15 @@ export function InitTest(): void {
 }
 
 /**
- * The launch, in the order in which it runs. The page shows Top's background from its first frame
+ * The launch, in the order in which it runs. The page shows Top's background from its first paint
  * and no control: the title's menu is hidden until the start-up fades it in. Everything waits for
- * that frame once, so that none of it holds the frame up; then the start-up runs in one pass, and
+ * that paint once, so that none of it holds the paint up; then the start-up runs in one pass, and
  * the work that no screen waits for comes after the next frame.
  */
 export function launch(): void {
-  afterNextFrame(onBodyLoad);
+  // The page's script is mostly read after the page has been painted: then nothing is left to wait for.
+  if (performance.getEntriesByName?.('first-paint').length > 0) onBodyLoad();
+  else afterNextFrame(onBodyLoad);
 }
 
 /** The shell takes over Top and the start-up runs. */
