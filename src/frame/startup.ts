@@ -105,7 +105,6 @@ export function onDeviceReady(): void {
   InitLanguage(T.gsLocale);
   // The card-setting screen's card-name inputs (both languages), from the tables just loaded.
   GetRoleText('Jp');
-  beforeMenuShows();
   // The first screen is shown without an entry event, so its end hook is called directly; it fades the menu in.
   namedHook('InitBanner')();
   onPageLoad('Top', namedHook('InitBanner'), 'End');
@@ -128,14 +127,6 @@ export function onDeviceReady(): void {
   // Two frames on: the frame that shows the menu, then the one that answers a tap made as soon as
   // it showed, come before the pictures' loads compete with them.
   afterNextFrame(() => afterNextFrame(startBackgroundWork));
-}
-
-/**
- * The last point of the start-up before the title's menu shows: nothing can have been tapped yet,
- * so whatever must be settled before the first tap is settled here.
- */
-function beforeMenuShows(): void {
-  // Nothing to settle yet.
 }
 
 /**
