@@ -75,6 +75,8 @@ test('the menu shows only once the start-up has run, and a tap in its first fram
     requestAnimationFrame(watch);
   });
   await page.goto('./');
+  // The tap may come after the page's load: the title alone is shown until then.
+  await page.waitForFunction(() => document.getElementById('Title_NewGame')!.classList.contains('shown'));
   await atScreen(page, 'Title_NewGame');
   const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
   expect(frames.at(-1)).toBe(true);
