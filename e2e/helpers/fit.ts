@@ -337,10 +337,12 @@ export async function foldProblems(page: Page, id: string): Promise<string[]> {
 export async function rankingBackdropProblems(page: Page): Promise<string[]> {
   const table = page.locator('#Ranking.shown .RankTable');
   const cells = await table.evaluate((el) => {
-    const style = document.createElement('style');
-    style.id = 'backdrop-probe';
-    style.textContent = '#Ranking .RankTable, #Ranking .RankTable * { color: transparent !important; text-shadow: none !important; }';
-    document.head.append(style);
+    // Set through the elements' own style: the page's policy refuses a style sheet put in by script.
+    for (const node of [el, ...el.querySelectorAll<HTMLElement>('*')]) {
+      node.classList.add('backdrop-probe');
+      node.style.setProperty('color', 'transparent', 'important');
+      node.style.setProperty('text-shadow', 'none', 'important');
+    }
     const t = el.getBoundingClientRect();
     return [...el.querySelectorAll('.PlayerListBox .RowBox')].map((row) => {
       const a = row.querySelector('.TdTotal')!.getBoundingClientRect();
@@ -359,7 +361,13 @@ export async function rankingBackdropProblems(page: Page): Promise<string[]> {
       if (lightest > 64) problems.push(`the picture shows behind the numbers of row ${i + 1} (a pixel of lightness ${Math.round(lightest)})`);
     }
   } finally {
-    await page.evaluate(() => document.getElementById('backdrop-probe')?.remove());
+    await page.evaluate(() => {
+      for (const node of document.querySelectorAll<HTMLElement>('.backdrop-probe')) {
+        node.style.removeProperty('color');
+        node.style.removeProperty('text-shadow');
+        node.classList.remove('backdrop-probe');
+      }
+    });
   }
   return problems;
 }
