@@ -10,7 +10,8 @@ import { isolateText } from '../frame/isolate';
 import { RunDawn } from './dawn';
 import { CheckGameSetResult } from './win';
 import { EndGameAt } from './winpages';
-import { dayTitle, screenEl, setShown, setText } from './dom';
+import { screenEl, setShown, setText } from '../frame/page';
+import { dayTitle } from './titles';
 
 const STEPS = 5;
 
@@ -22,23 +23,23 @@ function nameWithSan(seat: number): string {
 export function InitMorning(): void {
   const page = screenEl('Morning');
   InitShowNextPage('Morning');
-  setText(page, '.ImageTitle', dayTitle('Morning'));
-  setText(page, '.AlivePointShow', gs.giPoint.Alive);
+  setText('.ImageTitle', dayTitle('Morning'), page);
+  setText('.AlivePointShow', gs.giPoint.Alive, page);
 
   const { aDead, aSuspect } = RunDawn();
 
-  setShown(page, '.Result', false);
+  setShown('.Result', false, page);
   if (aDead.length === 0) {
-    setShown(page, gs.giDateNum === 1 && gs.gbFirstNightNoKillFlg ? '.FirstNightNoKill' : '.Guard', true);
+    setShown(gs.giDateNum === 1 && gs.gbFirstNightNoKillFlg ? '.FirstNightNoKill' : '.Guard', true, page);
   } else {
-    setShown(page, '.Dead', true);
+    setShown('.Dead', true, page);
   }
-  setText(page, '.DeadPlayer', joinNames(aDead.map(nameWithSan)));
+  setText('.DeadPlayer', joinNames(aDead.map(nameWithSan)), page);
 
   const suspects = joinNames(aSuspect.map(nameWithSan));
-  setText(page, '.SuspectPlayer', suspects);
-  setShown(page, '.Suspect', suspects !== '');
-  setShown(page, '.SuspectNone', suspects === '');
+  setText('.SuspectPlayer', suspects, page);
+  setShown('.Suspect', suspects !== '', page);
+  setShown('.SuspectNone', suspects === '', page);
 
   PlayAudio('', false, true);
 }
@@ -99,7 +100,7 @@ function startDiscussionTimer(): void {
 /** The discussion timer's entry: saves the day so far and counts down from one minute. */
 export function InitTimer(): void {
   SaveGame('Timer');
-  setText(screenEl('Timer'), '.ImageTitle', dayTitle('Morning'));
+  setText('.ImageTitle', dayTitle('Morning'), screenEl('Timer'));
   gs.giMorningTimerSec = giMin * 60 + 1;
   startDiscussionTimer();
   PlayAudio('', false, true);
