@@ -3,7 +3,7 @@ import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tes
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { isolateText } from '../frame/isolate';
-import { LogGA } from '../frame/log';
+import { LogGA } from '../frame/analytics';
 import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
@@ -14,7 +14,7 @@ import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
-vi.mock('../frame/log', async (original) => ({ ...(await original<typeof import('../frame/log')>()), LogGA: vi.fn() }));
+vi.mock('../frame/analytics', async (original) => ({ ...(await original<typeof import('../frame/analytics')>()), LogGA: vi.fn() }));
 
 beforeAll(() => {
   wireCardSetting();

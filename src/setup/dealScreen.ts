@@ -2,7 +2,7 @@
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { isolateText, setIsolatedText } from '../frame/isolate';
-import { LogGA } from '../frame/log';
+import { LogGA } from '../frame/analytics';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
 import { SetCustomRole } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';

@@ -1,6 +1,7 @@
 // The title screen, the tutorial menu and the About screen, with the outside links and the
 // contact mail. They hold no game state; New Game and Continue hand over to the saved game.
-import { Log, gsEventCategory } from '../frame/log';
+import { Log } from '../frame/log';
+import { gsEventCategory } from '../frame/analytics';
 import { goTo } from '../frame/shell';
 import { registerHook } from '../frame/hooks';
 import { CheckPlatform } from '../frame/platform';
