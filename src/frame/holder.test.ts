@@ -5,8 +5,7 @@ vi.mock('./sound', () => ({ PlayAudio: vi.fn() }));
 import { ClaimGame, holderHooks } from './holder';
 import { HoldsGame, SaveData, StoredText, resetHoldsGame, setStore } from './storage';
 import { PlayAudio } from './sound';
-import { startRepeatingTimer } from './timer';
-import { gs } from '../setup/state';
+import { repeatingTimerRunning, startRepeatingTimer } from './timer';
 import { T } from '../lang/texts';
 
 function memory() {
@@ -50,7 +49,7 @@ describe('which window holds the game', () => {
     expect(HoldsGame()).toBe(false);
     expect(SaveData('gaPlayer', [])).toBe(false);
     expect(StoredText('gaPlayer')).toBeNull();
-    expect(gs.giTimer).toBe(0);
+    expect(repeatingTimerRunning()).toBe(false);
     expect(PlayAudio).toHaveBeenCalledWith('', false, true);
     expect(notice()?.querySelector('h2')?.textContent).toBe('Open in another window');
     expect(notice()?.textContent).toContain('another window');

@@ -35,7 +35,7 @@ describe('Continue', () => {
   it('brings every saved value back with its type', () => {
     fixedState();
     SaveGame('SetRole');
-    const saved = structuredClone({ ...gs, giTimer: 0 });
+    const saved = structuredClone({ ...gs });
     const names = { ...T.goRoleText };
     const words = { ...T.goButtonText };
     resetGameState();

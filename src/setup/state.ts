@@ -120,7 +120,6 @@ function defaults() {
     gbChangeOrder: false,
     // Values of the screens that are not saved
     gsDefaultCardSet: 'Default' as CardSet,
-    giTimer: 0 as ReturnType<typeof setInterval> | 0,
     giMorningTimerSec: 0,
     /** The first-night shuffle: index into gaCardType of the card picture shown last. */
     giShuffleCardNum: 0,
