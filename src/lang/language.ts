@@ -2,7 +2,7 @@
 //
 // Blocks of class "Jp" / "En" are switched by one class on the root element (lang-jp / lang-en),
 // so blocks that code builds later from templates follow the language without being visited.
-import { gaCardType, type RoleKey } from '../setup/state';
+import { gaCardType, type RoleKey } from './roles';
 import { LoadData } from '../frame/storage';
 import { Log } from '../frame/log';
 import {

@@ -1,5 +1,5 @@
 // The text tables of both languages, and the tables in use.
-import type { RoleKey } from '../setup/state';
+import type { RoleKey } from './roles';
 
 export type Lang = 'Jp' | 'En';
 export type RoleNames = Record<RoleKey, string>;
