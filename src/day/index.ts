@@ -1,12 +1,12 @@
 // The day subsystem: registers its hooks and wires its screens.
 import '../styles/day.css';
-import { registerHook } from '../frame/hooks';
+import { registerHook } from '../frame/entryHooks';
 import { onTaps, type Control } from '../frame/page';
 import { FinishDiscussion, InitMorning, InitTimer, PlusTimer, ShowNextPageMorning } from './morning';
 import {
   CloseBlood, InitReVote, InitTitleJudgement, JudgementAnimation, ShowJudgementButton, ShowNextPageJudgement, VoteAction,
 } from './judgement';
-import { FinishGame, InitRankPage } from './rank';
+import { FinishGame, InitRankPage } from './rankingScreen';
 
 registerHook('InitMorning', InitMorning);
 registerHook('InitTimer', InitTimer);

@@ -2,7 +2,7 @@
 // selector comes first and the root, when there is one, last. Text always goes in as text, never
 // as markup; names marked in it (isolateText) go in as runs of their own.
 import { isolatedNodes, setIsolatedText } from './isolate';
-import type { ScreenId } from './screens';
+import type { ScreenId } from './screenIds';
 
 export function $(selector: string, root: ParentNode = document): HTMLElement | null {
   return root.querySelector<HTMLElement>(selector);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gaPreloadImage, LoadScreenPictures, onDeviceReady, PreloadImage } from './startup';
 import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
-import { registerHook } from './hooks';
+import { registerHook } from './entryHooks';
 import { debugLines } from './log';
 import { T } from '../lang/texts';
 import { completeScreens, INERT_SCREEN_TYPE } from './screenContent';

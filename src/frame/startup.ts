@@ -1,6 +1,6 @@
 // Launch and the start-up sequence.
 import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
-import { namedHook } from './hooks';
+import { namedHook } from './entryHooks';
 import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, showPressedStates, trapHistory } from './platform';
 import { InitMedia } from './sound';
 import { Log } from './log';

@@ -1,6 +1,6 @@
 // The night subsystem: registers its hooks and wires its screens.
 import '../styles/night.css';
-import { registerHook } from '../frame/hooks';
+import { registerHook } from '../frame/entryHooks';
 import { currentScreenId, onTransitionEvent } from '../frame/shell';
 import { onTaps, type Control } from '../frame/page';
 import { InitNight, SetEnterPassword } from './night';

@@ -3,11 +3,11 @@
 import { Log } from '../frame/log';
 import { gsEventCategory } from '../frame/analytics';
 import { goTo } from '../frame/shell';
-import { registerHook } from '../frame/hooks';
+import { registerHook } from '../frame/entryHooks';
 import { CheckPlatform } from '../frame/platform';
 import { settings } from '../frame/settings';
-import { isScreenId } from '../frame/screens';
-import type { ScreenId } from '../frame/screens';
+import { isScreenId } from '../frame/screenIds';
+import type { ScreenId } from '../frame/screenIds';
 import { HideBanner } from '../frame/banner';
 import { HasSavedStage } from './saveReader';
 import { NewGame, CheckContinueGame } from './saveFlow';

@@ -5,7 +5,7 @@ import { InitPlayerSetting } from '../setup/players';
 import { goTo, restartApp } from '../frame/shell';
 import { T } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
-import { RankingOrder } from './ranking';
+import { RankingOrder } from './rankOrder';
 import { VampireDealt } from './win';
 import { cloneTemplate, screenEl, setShown, setText } from '../frame/page';
 
