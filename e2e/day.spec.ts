@@ -22,6 +22,8 @@ test('a reload during the discussion resumes it with a fresh minute and the dawn
 
   await reloadAndContinue(page, 'Timer');
   await expect(box).toHaveText('01:00');
+  await expect(page.locator('#Timer .PlusTimer, #Timer .MinusTimer, #Timer .FinishDiscussion'))
+    .toHaveText(['+ 1 Minute.', '- 1 Minute.', 'Finish discussion.']);
   await page.locator('#Timer .PlusTimer').click();
   await expect(box).toHaveText(/^01:5\d$/);
   await expect(box).toHaveClass(/BgBlue/);
@@ -70,7 +72,8 @@ test('reloads during the vote and on the win page give the points of the game on
   // The vote starts after the last dead (Eve, seat 4), with Ann at seat 0; 2 : 2 calls a final vote.
   await openVote(page);
   expect(await votes(page, ['Ben', 'Ann', 'Ann', 'Ben'])).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
-  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText('Ann and Ben');
+  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText('Ann / Ben');
+  await expect(page.locator('#Judgement .Player0 .VoteNum, #Judgement .Player1 .VoteNum')).toHaveText(['Vote: 2', 'Vote: 2']);
 
   // A reload during the vote resumes at the intro; the day's vote is played again.
   await reloadAndContinue(page, 'Title_Judgement');

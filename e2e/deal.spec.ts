@@ -16,7 +16,7 @@ test('4 players registered on the list: Default cards, the deal, the summary and
   await deal(page);
   await expect(page.locator('#CheckSetting .En .Role')).toHaveText('Werewolf(1) Citizen(3) ');
   await expect(page.locator('#CheckSetting .En .gbBGMFlg')).toHaveText('YES');
-  await expect(page.locator('#CheckSetting .En .giJudgementTimer')).toHaveText('OFF');
+  await expect(page.locator('#CheckSetting .En .giJudgementTimer')).toHaveText('NO');
   await expect(page.locator('#CheckSetting .En .ReducingRoleNote')).toBeHidden();
   const { dealt, cards, stage } = await storedDeal(page);
   expect(stage).toBe('#Title_Tutorial');
@@ -82,7 +82,7 @@ test('in the app the double-knight warning is an in-page dialog over the summary
   await page.locator('#CardNum_Cosplayer_Plus').click();
   await deal(page);
   const dialog = page.locator('.dialog-layer .dialog');
-  await expect(dialog.locator('.dialog-title')).toHaveText('More Than One Knight');
+  await expect(dialog.locator('.dialog-title')).toHaveText('Double Knight');
   await expect(page.locator('#CheckSetting .En .Role')).toHaveText('Werewolf(2) Citizen(2) Fortune Teller(1) Shaman(1) Knight(1) Cosplayer(1) ');
   expect((await storedDeal(page)).stage).toBe('#Title_Tutorial');
   await dialog.locator('.dialog-button').click();

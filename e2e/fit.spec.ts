@@ -2,7 +2,7 @@
 // no sideways scrolling, nothing past the edges, fingertip-sized controls, readable text.
 import { test, expect, type Page } from '@playwright/test';
 import { SCREEN_IDS, type ScreenId } from '../src/frame/screenIds';
-import { FitReport, LANGUAGES, PHONES } from './helpers/fit';
+import { FitReport, LANGUAGES, PHONES, pressedChange } from './helpers/fit';
 import { serveAsApp } from './helpers/frame';
 import { seedSavedNight, type SeatSpec } from './helpers/night';
 import {
@@ -31,6 +31,34 @@ const TOURS: Record<string, readonly ScreenId[]> = {
 
 test('the tours cover every screen', () => {
   expect(new Set(Object.values(TOURS).flat())).toEqual(new Set(SCREEN_IDS));
+});
+
+test.describe('the pressed look', () => {
+  test.use({ viewport: PHONES[0].viewport, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  // The theme's buttons change their picture under the finger; the dialog's buttons and the
+  // toolbar's must change about as much, or a tap looks as if it missed.
+  test('the dialog\'s and the toolbar\'s buttons show a press as clearly as the theme\'s buttons', async ({ page }) => {
+    await seedStorage(page, { gaPlayer: [0, 1, 2, 3].map((i) => player(i, `P${i}`)), giPlayerNum: 4, gsStage: '#PlayerSetting' });
+    await page.goto(await serveAsApp(page));
+    const change: Record<string, number> = {};
+    await page.locator('#TopNewGame').click();
+    await expect(page.locator('.dialog-layer .dialog')).toBeVisible();
+    change['dialog CANCEL'] = await pressedChange(page, '.dialog-layer .dialog-button >> nth=0');
+    change['dialog O K'] = await pressedChange(page, '.dialog-layer .dialog-button >> nth=1');
+    await page.locator('.dialog-layer .dialog-button').nth(1).click();
+    await atScreen(page, 'Title_NewGame');
+    change['toolbar Back'] = await pressedChange(page, '#Title_NewGame .toolbar .back');
+    const theme = [await pressedChange(page, '#Title_NewGame .redButton')];
+    await page.locator('#Title_NewGame .redButton').click();
+    await atScreen(page, 'PlayerSetting');
+    change['toolbar TITLE'] = await pressedChange(page, '#PlayerSetting .toolbar .toolbarButton');
+    theme.push(await pressedChange(page, '#PlayerSetting .whiteButton'), await pressedChange(page, '#PlayerSetting .grayButton'));
+    await page.locator('#AddPlayerButton').click();
+    await atScreen(page, 'InputPlayer');
+    change['toolbar Cancel'] = await pressedChange(page, '#InputPlayer .toolbar .back');
+    const clear = Math.min(...theme) * 0.75;
+    expect(Object.entries(change).filter(([, v]) => v < clear).map(([k, v]) => `${k}: ${v.toFixed(1)}`), `a theme button changes by ${Math.min(...theme).toFixed(1)} at least`).toEqual([]);
+  });
 });
 
 async function open(page: Page, htmlClass: RegExp, url = './'): Promise<void> {

@@ -132,7 +132,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
       expect(cards.map((c) => c.trim())).toEqual(dealt.filter((d) => d.name !== n).map((d) => roleName(d.role)));
     },
   );
-  expect(dialogs).toContain(`Skip the Night\nAre you sure you want to skip ${isolated(w1)}'s turn?\n\n`);
+  expect(dialogs).toContain(`Skip the night\nAre you sure you want to skip ${isolated(w1)}'s turn?\n\n`);
   morning = await readMorning(page);
   expect(morning.victims).toContain(`The dead become ghosts: ${victim2} must not talk`);
 

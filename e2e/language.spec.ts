@@ -1,9 +1,12 @@
-// One language per game: a game saved in English and continued after choosing 日本語 on the title
-// speaks Japanese only, in the names (with the Japanese custom names stored), the night's words,
-// the werewolves' voices and the confirms; and a new game after such a Continue deals in Japanese.
+// A game saved in English and continued after choosing 日本語 on the title: the names in use and
+// the night's words come back as stored, in English, while the screens' blocks and the confirms
+// are Japanese; the next deal, after New Game or from the player list of a finished game, deals
+// with the Japanese names and words.
 import { test, expect, type Page } from '@playwright/test';
 import { Confirms, seedSavedNight, settled, waitForScreen } from './helpers/night';
 import { atScreen, seedStorage, player } from './helpers/players';
+import { deal, stored } from './helpers/play';
+import { follow } from './helpers/deal';
 import { goButtonTextEn, goRoleTextEn } from '../src/lang/texts';
 import { isolated } from './helpers/names';
 
@@ -39,104 +42,109 @@ async function japaneseOnly(page: Page, id: string): Promise<void> {
   expect(text, text).not.toMatch(ENGLISH_WORDS);
 }
 
-/** The last confirm names the player with the Japanese honorific and holds no English. */
-function japaneseConfirm(confirms: Confirms, name: string): void {
-  expect(confirms.last()).toContain(`${isolated(name)}さん`);
-  expect(confirms.last()).not.toMatch(ENGLISH_WORDS);
+/** The last confirm is the Japanese one, naming the player with the Japanese honorific. */
+function japaneseConfirm(confirms: Confirms, name: string, words: string): void {
+  expect(confirms.last()).toContain(`${isolated(name)}さん${words}`);
 }
 
-test('a game saved in English and continued in Japanese speaks only Japanese', async ({ page }) => {
+test('a game saved in English and continued in Japanese keeps the names and words of the save', async ({ page }) => {
   const seats = [
     { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cal', role: 'FortuneTeller' },
     { name: 'Dee', role: 'Citizen' }, { name: 'Eve', role: 'Citizen' },
   ];
+  const answers = seats.map((s) => ENGLISH_NAMES[s.role as keyof typeof ENGLISH_NAMES]);
   await seedSavedNight(page, {
     seats, giDateNum: 1, goCardNum: { Werewolf: 2, FortuneTeller: 1, Citizen: 2 },
-    extra: { ...ENGLISH_SAVE, gaPlayerAnswer: seats.map((s) => ENGLISH_NAMES[s.role as keyof typeof ENGLISH_NAMES]) },
+    extra: { ...ENGLISH_SAVE, gaPlayerAnswer: answers },
   });
   const confirms = new Confirms(page);
   await chooseJapanese(page);
   await page.locator('#TopContinue').click();
   await waitForScreen(page, 'Title_Night');
+  await expect(page.locator('#Title_Night .Jp').first()).toBeVisible();
+  await expect(page.locator('#Title_Night .En').first()).toBeHidden();
+  // The night title saved again: what it wrote is the save's English, role records included.
+  expect(await stored(page, 'gsStage')).toBe('#Title_Night');
+  expect(await stored(page, 'gaPlayerAnswer')).toEqual(answers);
+  expect(await stored(page, 'goRoleText')).toEqual(ENGLISH_NAMES);
+  expect(await stored(page, 'goButtonText')).toMatchObject({ Kill: 'Kill', FortuneTeller: 'Seer' });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
 
-  // Ann, the first werewolf of the second night: Japanese name, words and confirm.
+  // Ann, the first werewolf of the second night: the stored names and words, a Japanese confirm.
   await enter(page);
-  japaneseConfirm(confirms, 'Ann');
-  await expect(page.locator('#RoleName')).toHaveText('人狼');
-  await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('人狼');
-  await expect(page.locator('#PLAYER_3 .DreamActionButton')).toHaveText('殺害する');
-  await japaneseOnly(page, 'Dream');
+  japaneseConfirm(confirms, 'Ann', 'で間違いありませんか');
+  await expect(page.locator('#RoleName')).toHaveText('Werewolf');
+  await expect(page.locator('#PLAYER_1 .RoleNameButton')).toHaveText('Werewolf');
+  await expect(page.locator('#PLAYER_3 .DreamActionButton')).toHaveText('Kill');
   await page.locator('#PLAYER_3 .DreamActionButton').click();
+  await expect(page.locator('#PLAYER_3 .KILL_3')).toHaveText('Must Kill (3 votes)');
   await page.locator('#PLAYER_3 .KILL_3').click();
-  japaneseConfirm(confirms, 'Dee');
+  japaneseConfirm(confirms, 'Dee', 'を殺害しますか');
 
-  // Ben hears Ann in Japanese.
+  // Ben hears Ann in the words of the save.
   await enter(page);
-  await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(['絶対Deeさんを殺しましょう！危険です！']);
-  await japaneseOnly(page, 'Dream');
+  await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText([/^We must kill .*Dee.*!\s*We're in danger!$/]);
   await page.locator('#PLAYER_3 .DreamActionButton').click();
   await page.locator('#PLAYER_3 .KILL_1').click();
 
-  // Cal, the fortune teller under the Japanese custom name.
+  // Cal, the fortune teller under the English custom name of the save.
   await enter(page);
-  await expect(page.locator('#RoleName')).toHaveText('予言者');
-  await japaneseOnly(page, 'Dream');
+  await expect(page.locator('#RoleName')).toHaveText('Seer');
   await page.locator('#PLAYER_0 .DreamActionButton').click();
-  japaneseConfirm(confirms, 'Ann');
+  japaneseConfirm(confirms, 'Ann', 'が人狼かどうか');
   await waitForScreen(page, 'Foretell');
-  await japaneseOnly(page, 'Foretell');
 });
 
-test('New Game after a Continue in the other language deals a Japanese game', async ({ page }) => {
-  const names = ['Ann', 'Ben', 'Cal', 'Dee', 'Eve'];
-  // A finished English game, continued at the player list.
-  await seedStorage(page, {
-    gsStage: '#PlayerSetting',
-    gaPlayer: names.map((n, i) => player(i, n, { iTotalPoint: 3 })),
-    giPlayerNum: names.length,
-    giDateNum: 0,
-    goCardNum: { Werewolf: 1, Citizen: 4 },
-    gaPlayerAnswer: names.map(() => 'Citizen'),
-    gbBGMFlg: false,
-    ...ENGLISH_SAVE,
-  });
-  const confirms = new Confirms(page);
-  await chooseJapanese(page);
-  await page.locator('#TopContinue').click();
-  await atScreen(page, 'PlayerSetting');
-  await page.locator('#PlayerSetting a[href="#Top"]').click();
-  await atScreen(page, 'Top');
-  await page.locator('#TopNewGame').click();
-  await atScreen(page, 'Title_NewGame');
-  await page.locator('#Title_NewGame a[href="#PlayerSetting"]').click();
-  await atScreen(page, 'PlayerSetting');
-  await page.locator('#PlayerSettingOK').click();
-  await atScreen(page, 'CheckRoleNum');
-  await page.locator('#SetRole').click();
-  await atScreen(page, 'CheckSetting');
-  await japaneseOnly(page, 'CheckSetting');
-  await page.locator('#CheckSetting a[href="#Title_Tutorial"]').click();
-  await atScreen(page, 'Title_Tutorial');
-  await page.locator('#Title_Tutorial a[href="#Title_AboutNight"]').click();
-  await atScreen(page, 'Title_AboutNight');
-  await page.locator('#Title_AboutNight a[href="#Title_Night"]').click();
-  await atScreen(page, 'Title_Night');
-  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+const NEXT_DEALS = [
+  ['New Game', true],
+  ["the player list's O K", false],
+] as const;
 
-  await enter(page);
-  await expect(page.locator('#RoleName')).toHaveText('カードをタップ！');
-  await page.locator('#ShuffleCard').click();
-  await expect(page.locator('#MainDream')).toBeVisible();
-  await japaneseOnly(page, 'Dream');
-  const button = page.locator('#PLAYER_1 .DreamActionButton').first();
-  expect(await button.textContent()).toMatch(/^[^A-Za-z]+$/);
-  await button.click();
-  const reason = page.locator('#PLAYER_1 .KILL_1');
-  if (await reason.isVisible()) {
+for (const [way, viaNewGame] of NEXT_DEALS) {
+  test(`after a Continue in the other language, the next deal by ${way} deals a Japanese game`, async ({ page }) => {
+    const names = ['Ann', 'Ben', 'Cal', 'Dee', 'Eve'];
+    // A finished English game, continued at the player list.
+    await seedStorage(page, {
+      gsStage: '#PlayerSetting',
+      gaPlayer: names.map((n, i) => player(i, n, { iTotalPoint: 3 })),
+      giPlayerNum: names.length,
+      giDateNum: 0,
+      goCardNum: { Werewolf: 1, Citizen: 4 },
+      gaPlayerAnswer: names.map(() => 'Citizen'),
+      gbBGMFlg: false,
+      ...ENGLISH_SAVE,
+    });
+    const confirms = new Confirms(page);
+    await chooseJapanese(page);
+    await page.locator('#TopContinue').click();
+    await atScreen(page, 'PlayerSetting');
+    if (viaNewGame) {
+      await follow(page, 'PlayerSetting', 'Top');
+      await page.locator('#TopNewGame').click();
+      await atScreen(page, 'Title_NewGame');
+      await follow(page, 'Title_NewGame', 'PlayerSetting');
+    }
+    await deal(page, { Werewolf: 1 });
+    // The deal wrote the Japanese names and words over the English ones of the save.
+    expect(await stored(page, 'goRoleText')).toMatchObject({ Werewolf: '人狼', FortuneTeller: '予言者' });
+    expect(await stored(page, 'goButtonText')).toMatchObject({ Kill: '殺害する', FortuneTeller: '予言者', KillVoice_1: expect.stringMatching(/^なんとなく/) });
+    await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+
+    await enter(page);
+    await expect(page.locator('#RoleName')).toHaveText('カードをタップ！');
+    await page.locator('#ShuffleCard').click();
+    await expect(page.locator('#MainDream')).toBeVisible();
+    await expect(page.locator('#RoleName')).toHaveText(/^(人狼|市民)$/);
     await japaneseOnly(page, 'Dream');
-    await reason.click();
-  }
-  japaneseConfirm(confirms, 'Ben');
-  expect(await settled(page)).not.toBe('Dream');
-});
+    const button = page.locator('#PLAYER_1 .DreamActionButton').first();
+    await expect(button).toHaveText(/^(人狼だと疑う|殺害する)$/);
+    await button.click();
+    const reason = page.locator('#PLAYER_1 .KILL_1');
+    if (await reason.isVisible()) {
+      await japaneseOnly(page, 'Dream');
+      await reason.click();
+    }
+    expect(confirms.last()).toMatch(new RegExp(`${isolated('Ben')}さんを(人狼だと疑いますか|殺害しますか)`));
+    expect(await settled(page)).not.toBe('Dream');
+  });
+}

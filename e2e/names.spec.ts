@@ -1,5 +1,6 @@
-// Player names as people see them: cleaned before they are compared and stored, ten characters
-// counted whole, and shown everywhere as runs of their own that cannot turn the text around them.
+// Player names as typed: only what shows nothing is taken out before they are compared exactly and
+// stored, ten characters counted whole within 64 code units, and shown everywhere as runs of their
+// own that cannot turn the text around them.
 import { test, expect, type Page } from '@playwright/test';
 import { atScreen, finishDiscussion, openVote, playNight, readable, type NightMove } from './helpers/play';
 import { openPlayerList, player, seedStorage, storedRoster, tileNames } from './helpers/players';
@@ -40,13 +41,14 @@ function wordsInOrder(page: Page, selector: string, first: string, second: strin
   }, [first, second]);
 }
 
-test('names are cleaned, counted whole and shown as runs of their own: list, night, morning report and vote', async ({ page }) => {
+test('names are kept as typed, counted whole and shown as runs of their own: list, night, morning report and vote', async ({ page }) => {
   const dialogs = recordDialogs(page);
   await page.goto('./');
   await openPlayerList(page);
   const field = page.locator('#InputPlayerName');
   const typed: [string, 'added' | 'refused'][] = [
-    ['Aki', 'added'], ['Aki ', 'refused'], ['Aki\u200B', 'refused'], ['   ', 'added'], [' \u202EBen', 'added'], [LONG, 'added'],
+    ['Aki', 'added'], ['Aki ', 'added'], [' Aki', 'added'], ['Aki ', 'refused'], ['Aki\u200B', 'refused'], ['   ', 'added'],
+    ['\u202EBen', 'added'], [LONG, 'added'], ['Cy', 'added'],
   ];
   for (const [name, outcome] of typed) {
     await page.locator('#AddPlayerButton').click();
@@ -58,23 +60,30 @@ test('names are cleaned, counted whole and shown as runs of their own: list, nig
       await page.keyboard.insertText('Z');
       await expect(field).toHaveValue(LONG);
     }
+    if (name === 'Cy') {
+      // A pasted letter under 2,000 accents is one character of 2,001 code units: it does not go in.
+      await field.press('End');
+      await page.keyboard.insertText(`d${'\u0301'.repeat(2000)}`);
+      await expect(field).toHaveValue('Cy');
+    }
     const before = dialogs.length;
     await page.locator('#InputPlayerOK').click();
     if (outcome === 'refused') {
-      await expect.poll(() => dialogs.length, `"${name}" is refused as a second Aki`).toBe(before + 1);
+      await expect.poll(() => dialogs.length, `"${name}" is refused as a name already there`).toBe(before + 1);
       expect(dialogs.at(-1)).toContain('Input Error');
       await atScreen(page, 'InputPlayer');
       await page.locator('#InputPlayer .toolbar .back').click();
     }
     await atScreen(page, 'PlayerSetting');
   }
-  const names = ['Aki', 'Player1', 'Ben', LONG];
-  expect(await tileNames(page)).toEqual(names);
-  expect((await storedRoster(page)).map((p) => p.sName)).toEqual(names);
+  const listed = ['Aki', 'Aki ', ' Aki', 'Player1', 'Ben', LONG, 'Cy'];
+  expect(await tileNames(page)).toEqual(listed);
+  expect((await storedRoster(page)).map((p) => p.sName)).toEqual(listed);
   const strips = await page.locator('#PlayerSettingFaceBox .FaceTileName').evaluateAll((els) => els.map((el) => getComputedStyle(el).unicodeBidi));
-  expect(strips).toEqual(names.map(() => 'isolate'));
+  expect(strips).toEqual(listed.map(() => 'isolate'));
 
-  // A game of these players and an older save's name, at the second night's title.
+  // A game of some of these players and an older save's name, at the second night's title.
+  const names = ['Aki', 'Player1', 'Ben', LONG];
   const seats = [
     { name: 'Wolf', role: 'Werewolf' }, ...names.map((name) => ({ name, role: 'Citizen' })), { name: LEGACY, role: 'Citizen' },
   ];

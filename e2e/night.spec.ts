@@ -1,7 +1,7 @@
 // The night on the passed device, played seat by seat through the browser's own confirms.
 import { test, expect, type Page } from '@playwright/test';
 import {
-  Confirms, leaks, mornings, playDay, readable, seedSavedNight, shown, waitForScreen, watchHandovers, type SeatSpec,
+  Confirms, leaks, mornings, playDay, readable, seedSavedNight, settled, shown, waitForScreen, watchHandovers, type SeatSpec,
 } from './helpers/night';
 import { serveAsApp } from './helpers/frame';
 import { isolated } from './helpers/names';
@@ -84,7 +84,9 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
   await expect(page.locator('#Title_Night .En .FirstPlayerInNight')).toHaveText('Ann');
   await expect(page.locator('#Title_Night .En .ReNightComment').first()).toBeHidden();
+  await expect(page.locator('#Title_Night p.En')).toHaveText(/Everyone,\s*the scary night has come\.\s*Ann starts the night action, followed by the other players\.$/, { useInnerText: true });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+  await expect(page.locator('#EnterPassword p.En')).toHaveText('Ann taps Enter to do the night action.');
 
   // Ann, a citizen. A Cancel on "Are you Ann?" keeps her seat.
   await waitForScreen(page, 'EnterPassword');
@@ -321,5 +323,50 @@ test('in the app the in-page confirm opens the night screen, and a Cancel keeps 
   await waitForScreen(page, 'EnterPassword');
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ben');
   expect(await page.locator('#Dream .TextBox, #Dream .PlayerEntry').count()).toBe(0);
+  expect(await leaks(page)).toEqual([]);
+});
+
+test('a way out that no move takes leaves the night screen and a result screen empty', async ({ page }) => {
+  await seedSavedNight(page, { seats, giDateNum: 1, goCardNum });
+  const confirms = new Confirms(page);
+  await continueAtNightTitle(page);
+  await page.locator('#Title_Night a[href="#EnterPassword"]').click();
+  // A Back the shell lets through on a private screen, as a stray control would give one.
+  const back = async (id: string) => {
+    await page.locator(`#${id}`).evaluate((el) => {
+      const a = el.appendChild(document.createElement('a'));
+      a.className = 'back';
+      a.textContent = 'Back';
+      a.click();
+      a.remove();
+    });
+  };
+  const nothingOf = async (id: string, texts: string[]) => {
+    const held = await readable(page, id);
+    for (const t of texts) expect(held, `${id} still says "${t}"`).not.toContain(t);
+  };
+
+  // Ben has his night screen, werewolf and team mate, then leaves it by a Back.
+  await handTo(page, confirms, 0);
+  await act(page, 1);
+  await handTo(page, confirms, 1);
+  await knownWerewolf(page, 4);
+  await back('Dream');
+  await waitForScreen(page, 'EnterPassword');
+  await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ben');
+  await expect(page.locator('#RoleName')).toHaveText('');
+  await nothingOf('Dream', ['Werewolf', 'Eli', 'Ben']);
+  await handTo(page, confirms, 1);
+  await act(page, 3, 1);
+
+  // Cal's result leaves by a Back: wherever that leads, the result is gone from the page.
+  await handTo(page, confirms, 2);
+  await act(page, 1);
+  await waitForScreen(page, 'Foretell');
+  await expect(page.locator('#Foretell .ResultArea p.En')).toContainText('Ben is a werewolf!');
+  await back('Foretell');
+  await expect.poll(() => shown(page)).not.toEqual(['Foretell']);
+  await settled(page);
+  await nothingOf('Foretell', ['Ben', 'werewolf']);
   expect(await leaks(page)).toEqual([]);
 });

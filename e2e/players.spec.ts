@@ -88,7 +88,7 @@ test('the 20th player can be added and the 21st is refused', async ({ page }) =>
   expect(await storedRoster(page)).toHaveLength(20);
 });
 
-test('two taps swap two seats, saved when the order is fixed; Random order moves everyone', async ({ page }) => {
+test('two taps swap two seats, saved when the order is fixed; At random moves everyone', async ({ page }) => {
   await seedStorage(page, { gaPlayer: ['A', 'B', 'C', 'D'].map((n, i) => player(i, n)), giPlayerNum: 4, gsStage: '' });
   // Each seat trades with the first seat after it: A B C D -> B C D A.
   await page.addInitScript(() => { window.__WEREWOLF_DRAWS__ = [0]; });
@@ -108,6 +108,7 @@ test('two taps swap two seats, saved when the order is fixed; Random order moves
   await expect(page.locator('#ChangeOrderButton')).toBeVisible();
   expect((await storedRoster(page)).map((p) => p.sName)).toEqual(['D', 'B', 'C', 'A']);
 
+  await expect(page.locator('#RandomOrderButton .En')).toHaveText('At random');
   await page.locator('#RandomOrderButton').click();
   expect(await tileNames(page)).toEqual(['B', 'C', 'A', 'D']);
   expect((await storedRoster(page)).map((p) => p.sName)).toEqual(['B', 'C', 'A', 'D']);

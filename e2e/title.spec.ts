@@ -5,7 +5,7 @@ const TUTORIALS = [
   ['Tutorial_Story', 'Story', 'ストーリー', 'Story'],
   ['Tutorial_Rule', 'Rule', '基本ルール', 'Rule'],
   ['Tutorial_Card', 'Cards', '役割カード', 'Role Cards'],
-  ['Tutorial_Options', 'Options', 'オプション設定', 'Options'],
+  ['Tutorial_Options', 'Options', 'オプション設定', 'Option Rule'],
   ['Tutorial_FAQ', 'FAQ', '詳細ルール', 'FAQ'],
 ] as const;
 

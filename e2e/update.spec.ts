@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { atScreen, openPlayerList } from './helpers/players';
-import { continueSavedGame, seedSavedDay } from './helpers/play';
+import { allFor, ballot, continueSavedGame, execute, openRanking, openVote, seedSavedDay } from './helpers/play';
 import { useFirstWorker } from './helpers/first-worker';
 import { buildSite, deploy, startStaticServer, type Caching, type StaticServer } from './helpers/static-server';
 
@@ -63,6 +63,12 @@ async function findNewVersion(page: Page): Promise<void> {
 }
 
 const label = (page: Page) => page.locator('#About .VersionCode');
+
+/** Marks the page as it is now; the answer says whether it is still the same page (no load since). */
+async function markPage(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => ((window as { marked?: boolean }).marked = true));
+  return () => page.evaluate(() => (window as { marked?: boolean }).marked === true);
+}
 
 /** Reloads as a player would, giving each load a few seconds on the title; the reloads it took. */
 async function reloadUntilShown(page: Page, version: string): Promise<number> {
@@ -159,12 +165,12 @@ test('a new version found during a game waits: the game goes on under its own ve
   await seedSavedDay(page, DAY);
   await install(page, `${origin}/`);
   await continueSavedGame(page, 'Timer');
-  await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+  const here = await markPage(page);
   const seen = watch(page, context, origin);
 
   deploy(newBuild, root);
   await findNewVersion(page);
-  expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+  expect(await here()).toBe(true);
   await atScreen(page, 'Timer');
   await expect(label(page)).toHaveText(OLD);
   // What the open game has yet to show still comes from its own version's cache.
@@ -183,20 +189,161 @@ test('a new version found during a game waits: the game goes on under its own ve
   expect(seen).toEqual({ uncached: [], failed: [], errors: [] });
 });
 
-test('a new version found on the player list takes over when the title is shown again', async ({ page }) => {
+test('a new version waits while the player uses the title, found after the launch or touched first, and comes at the next launch', async ({ page }) => {
   const { root, origin } = await serve('max-age');
   deploy(oldBuild, root);
   await install(page, `${origin}/`);
-  await openPlayerList(page);
+  const here = await markPage(page);
+  await page.locator('#Top .SelectLanguage').selectOption('ja-jp');
+  await page.locator('#TopTutorial').click();
+  await expect(page.locator('#TutorialMenu')).toBeVisible();
 
   deploy(newBuild, root);
   await findNewVersion(page);
-  await atScreen(page, 'PlayerSetting');
+  // Found on the title: the page stays as the player left it, also when the title is shown again
+  // from a tutorial page.
+  expect(await here()).toBe(true);
+  await page.locator('#TutorialMenu [data-tutorial="Tutorial_Rule"]').click();
+  await atScreen(page, 'Tutorial_Rule');
+  await page.locator('#Tutorial_Rule .toolbarButton.back').click();
+  await atScreen(page, 'Top');
+  await page.waitForTimeout(2_000);
+  expect(await here()).toBe(true);
+  await expect(page.locator('html')).toHaveClass(/lang-jp/);
+  await expect(page.locator('#TutorialMenu')).toBeVisible();
   await expect(label(page)).toHaveText(OLD);
 
-  await page.locator('#PlayerSetting a[href="#Top"]').click();
+  // At the next launch the player is quicker than the look for a new version: this run stays.
+  await page.addInitScript(() => {
+    const look = ServiceWorkerContainer.prototype.getRegistration;
+    ServiceWorkerContainer.prototype.getRegistration = function (...args) {
+      return new Promise((wait) => setTimeout(wait, 1_500)).then(() => look.apply(this, args));
+    };
+  });
+  await page.reload();
+  const relaunched = await markPage(page);
+  await page.locator('#TopTutorial').click();
+  await page.waitForTimeout(3_000);
+  expect(await relaunched()).toBe(true);
+  await expect(page.locator('#TutorialMenu')).toBeVisible();
+  await expect(label(page)).toHaveText(OLD);
+
+  // The launch after it brings the new version, before the player has done anything.
+  await page.reload();
   await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
   await titleAndNewGame(page, NEW);
+});
+
+test('a tap while the new version comes in at a launch does nothing: the saved game stays', async ({ page }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, root);
+  await seedSavedDay(page, DAY);
+  await install(page, `${origin}/`);
+  deploy(newBuild, root);
+  await findNewVersion(page);
+  const saved = await storage(page);
+
+  // The version in use is slow to pass the request on, so the player has time to tap New Game,
+  // which would end the saved game just before the page starts again.
+  await page.addInitScript(() => {
+    const send = ServiceWorker.prototype.postMessage;
+    ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: unknown[]) {
+      (window as { askedIn?: boolean }).askedIn = true;
+      setTimeout(() => send.apply(this, args as Parameters<typeof send>), 1_500);
+    };
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => (window as { askedIn?: boolean }).askedIn === true)).toBe(true);
+  await page.locator('#TopNewGame').click({ noWaitAfter: true });
+
+  await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
+  expect(await storage(page)).toEqual(saved);
+  await continueSavedGame(page, 'Timer');
+});
+
+test('"Back to TOP" starts the app again in a new version found during the game', async ({ page }) => {
+  page.on('dialog', (d) => void d.accept());
+  const { root, origin } = await serve('max-age');
+  deploy(oldBuild, root);
+  await seedSavedDay(page, {
+    stage: '#Title_Judgement', giDateNum: 2, gbFirstTargetFlg: false, giLastDeadId: 3,
+    seats: [
+      { name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Citizen' }, { name: 'Cat', role: 'Citizen' },
+      { name: 'Dan', role: 'Knight', dead: true },
+    ],
+  });
+  await install(page, `${origin}/`);
+  await continueSavedGame(page, 'Title_Judgement');
+  deploy(newBuild, root);
+  await findNewVersion(page);
+  await openVote(page);
+  await ballot(page, allFor('Ann', 'Ben'));
+  await execute(page, 'Ann');
+  await openRanking(page, 'Title_CitizenWin');
+  await expect(label(page)).toHaveText(OLD);
+
+  await page.locator('#Ranking .RankTop').click();
+  await expect(label(page)).toHaveText(NEW, { timeout: 8_000 });
+  expect(JSON.parse((await storage(page)).gsStage)).toBe('#PlayerSetting');
+  await continueSavedGame(page, 'PlayerSetting');
+});
+
+test.describe('with a second window open', () => {
+  /** A new version waits in `a`; then `b` is launched beside it. */
+  async function launchBeside(a: Page, b: Page, origin: string, root: string): Promise<void> {
+    await install(a, `${origin}/`);
+    await openPlayerList(a);
+    deploy(newBuild, root);
+    await findNewVersion(a);
+    await b.goto(`${origin}/`);
+    await atScreen(b, 'Top');
+  }
+
+  test('the launch of another window takes over from one that only shows the other-window notice', async ({ page: a, context }) => {
+    const { root, origin } = await serve('max-age');
+    deploy(oldBuild, root);
+    const b = await context.newPage();
+    await launchBeside(a, b, origin, root);
+    await expect(a.locator('.OtherWindow')).toBeVisible();
+    await expect(label(b)).toHaveText(NEW, { timeout: 8_000 });
+    await titleAndNewGame(b, NEW);
+
+    await a.locator('#OtherWindowTakeOver').click();
+    await titleAndNewGame(a, NEW);
+  });
+
+  const keepers = [
+    // It hears nothing of the other's start (as one of an older build may not), and plays on.
+    { who: 'still holding the game', notice: 0, quiet: () => Reflect.deleteProperty(window, 'BroadcastChannel') },
+    // It is asked whether it plays and never answers, as one of an older build, or a frozen one.
+    {
+      who: 'that gives no answer', notice: 1, quiet: () => {
+        const listen = EventTarget.prototype.addEventListener;
+        ServiceWorkerContainer.prototype.addEventListener = function (this: ServiceWorkerContainer, ...args: Parameters<typeof listen>) {
+          if (args[0] !== 'message') listen.apply(this, args);
+        };
+      },
+    },
+  ];
+  for (const { who, notice, quiet } of keepers) test(`a window ${who} keeps a new version out until it is closed`, async ({ page: a, context }) => {
+    const { root, origin } = await serve('max-age');
+    deploy(oldBuild, root);
+    await a.addInitScript(quiet);
+    const b = await context.newPage();
+    await launchBeside(a, b, origin, root);
+    const here = await markPage(b);
+    await b.waitForTimeout(3_000);
+    await expect(a.locator('.OtherWindow')).toHaveCount(notice);
+    await expect(label(b)).toHaveText(OLD);
+    expect(await here()).toBe(true);
+    await expect(label(a)).toHaveText(OLD);
+    await atScreen(a, 'PlayerSetting');
+
+    await a.close();
+    await b.reload();
+    await expect(label(b)).toHaveText(NEW, { timeout: 8_000 });
+  });
 });
 
 test('two copies of the game at two paths of one site keep their own caches through an update of one', async ({ page, context }) => {

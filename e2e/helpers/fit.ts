@@ -4,6 +4,7 @@
 // breaks inside a word or runs past its button, columns line up, and no text is too small to read.
 import { expect, type Page } from '@playwright/test';
 import { settled } from './night';
+import { lightness, meanDifference, readPixels, type Pixels } from './pixels';
 
 export const PHONES = [
   { name: '320x568', viewport: { width: 320, height: 568 } },
@@ -164,6 +165,33 @@ export async function fitProblems(page: Page): Promise<string[]> {
         }
       }
     }
+    // A control left to the browser's own font stands out from the page's.
+    const pageFont = getComputedStyle(document.body).fontFamily;
+    for (const root of roots) {
+      for (const el of root.querySelectorAll('button, input, select, textarea')) {
+        if (shown(el) && getComputedStyle(el).fontFamily !== pageFont) problems.push(`a control in the browser's own font: ${describe(el)}`);
+      }
+    }
+
+    // The settings summary reads as a list of roles: a role's name and its count "(n)" stay on one
+    // line, unless that entry alone is wider than the line.
+    for (const summary of screen.querySelectorAll('.Role')) {
+      if (!shown(summary) || !screen.matches('#CheckSetting')) continue;
+      const lineWidth = summary.getBoundingClientRect().width;
+      for (const name of summary.querySelectorAll('bdi')) {
+        const count = name.nextSibling;
+        if (count?.nodeType !== Node.TEXT_NODE) continue;
+        const nameText = document.createRange();
+        nameText.selectNodeContents(name);
+        const countText = document.createRange();
+        countText.setStart(count, 0);
+        countText.setEnd(count, (count.textContent ?? '').indexOf(')') + 1);
+        const rects = [...nameText.getClientRects(), ...countText.getClientRects()].filter((x) => x.width > 0);
+        const lines = new Set(rects.map((x) => Math.round(x.top)));
+        const width = rects.reduce((sum, x) => sum + x.width, 0);
+        if (lines.size > 1 && width <= lineWidth) problems.push(`the summary breaks inside "${nameText.toString()}${countText.toString()}"`);
+      }
+    }
     return [...new Set(problems)];
   }, { minTap: MIN_TAP, minFont: MIN_FONT });
 }
@@ -215,6 +243,32 @@ export async function unpressedControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * How much a control changes to the eye when pressed: the mean difference of its pixels, held
+ * pressed (:active, through the browser's inspector) against at rest, on a scale of 0 to 255.
+ */
+export async function pressedChange(page: Page, selector: string): Promise<number> {
+  const control = page.locator(selector).first();
+  const shot = async () => readPixels(page, await control.screenshot({ animations: 'disabled' }));
+  const atRest = await shot();
+  await control.evaluate((el) => el.setAttribute('data-press-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  let pressed: Pixels | null = null;
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-press-probe]' });
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+    pressed = await shot();
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+  } finally {
+    await control.evaluate((el) => el.removeAttribute('data-press-probe'));
+    await cdp.detach();
+  }
+  return meanDifference(atRest, pressed!);
+}
+
+/**
  * Columns that a reader follows down the screen: the vote buttons stand in one column, and the
  * ranking's headers stand over their columns (the names from the left, the numbers from the right).
  */
@@ -249,6 +303,67 @@ export function columnProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The button each of these screens is there for: it shows without scrolling, on the smallest phone
+ * too (SKIP only where it shows, on a dead player's turn).
+ */
+const NEEDED_BUTTONS: Partial<Record<string, string>> = {
+  Title_NewGame: 'a[href="#PlayerSetting"]',
+  EnterPassword: '.EnterButton, .SkipButton',
+  Foretell: '.ResultOK',
+  Necromancy: '.ResultOK',
+  Magician: '.ResultOK',
+};
+
+export async function foldProblems(page: Page, id: string): Promise<string[]> {
+  const selector = NEEDED_BUTTONS[id];
+  if (!selector) return [];
+  return page.evaluate(({ id, selector }) => {
+    const problems: string[] = [];
+    for (const el of document.querySelectorAll(`#${id} ${selector}`)) {
+      if (!el.checkVisibility()) continue;
+      const bottom = el.getBoundingClientRect().bottom + window.scrollY;
+      if (bottom > window.innerHeight + 0.5) problems.push(`"${el.textContent?.trim()}" ends ${Math.round(bottom)} px down, below the ${window.innerHeight} px screen`);
+    }
+    return problems;
+  }, { id, selector });
+}
+
+/**
+ * The ranking's numbers stand on a plain dark ground: nothing bright of the page's picture (the
+ * moon, a star) shows behind the totals and this game's points. Read from the pixels of each
+ * row's two number cells with the text made invisible, lightest pixel first.
+ */
+export async function rankingBackdropProblems(page: Page): Promise<string[]> {
+  const table = page.locator('#Ranking.shown .RankTable');
+  const cells = await table.evaluate((el) => {
+    const style = document.createElement('style');
+    style.id = 'backdrop-probe';
+    style.textContent = '#Ranking .RankTable, #Ranking .RankTable * { color: transparent !important; text-shadow: none !important; }';
+    document.head.append(style);
+    const t = el.getBoundingClientRect();
+    return [...el.querySelectorAll('.PlayerListBox .RowBox')].map((row) => {
+      const a = row.querySelector('.TdTotal')!.getBoundingClientRect();
+      const b = row.querySelector('.TdAdd')!.getBoundingClientRect();
+      // Inside the cells, clear of the rows' dividing lines, from the table's corner.
+      return { x: a.left - t.left + 2, y: a.top - t.top + 2, width: b.right - a.left - 4, height: a.height - 5 };
+    });
+  });
+  const problems: string[] = [];
+  try {
+    const shot = await table.screenshot({ animations: 'disabled' });
+    const dpr = await page.evaluate(() => devicePixelRatio);
+    for (const [i, c] of cells.entries()) {
+      const area = { x: c.x * dpr, y: c.y * dpr, width: c.width * dpr, height: c.height * dpr };
+      const lightest = lightness(await readPixels(page, shot, area)).at(-1)!;
+      if (lightest > 64) problems.push(`the picture shows behind the numbers of row ${i + 1} (a pixel of lightness ${Math.round(lightest)})`);
+    }
+  } finally {
+    await page.evaluate(() => document.getElementById('backdrop-probe')?.remove());
+  }
+  return problems;
+}
+
 /** Collects the problems of each screen the test reaches, named by the screen and a step. */
 export class FitReport {
   readonly problems: string[] = [];
@@ -264,7 +379,10 @@ export class FitReport {
       const name = `${this.page.viewportSize()?.width}-${lang}-${id}${step ? `-${step}` : ''}`.replace(/[^\w-]+/g, '_');
       await this.page.screenshot({ path: `${folder}/${name}.png`, fullPage: true });
     }
-    const found = [...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page))];
+    const found = [
+      ...(await fitProblems(this.page)), ...(await unpressedControls(this.page)), ...(await columnProblems(this.page)),
+      ...(await foldProblems(this.page, id)), ...(id === 'Ranking' ? await rankingBackdropProblems(this.page) : []),
+    ];
     for (const p of found) this.problems.push(`${id}${step ? ` (${step})` : ''}: ${p}`);
   }
   /** No problem anywhere, and every screen of `screens` was checked. */

@@ -316,7 +316,7 @@ export async function voteCounts(page: Page): Promise<Record<string, string>> {
   const boxes = page.locator('#Judgement .PlayerListBox .PlayerBox:visible');
   const out: Record<string, string> = {};
   for (const box of await boxes.all()) {
-    out[await box.locator('.PlayerName').innerText()] = (await box.locator('.VoteNum').innerText()).replace('Votes: ', '');
+    out[await box.locator('.PlayerName').innerText()] = (await box.locator('.VoteNum').innerText()).replace('Vote: ', '');
   }
   return out;
 }
@@ -444,7 +444,7 @@ export async function tieThenExecute(page: Page, dealt: Dealt[], living: string[
   const plan = tiePlan(living, a, b);
   await ballot(page, (v) => plan[v]);
   await expect(page.locator('#Judgement .FinalJudgement')).toBeVisible();
-  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText(seatOrder(dealt, [a, b]).join(' and '));
+  await expect(page.locator('#Judgement .FinalJudgement .En .PlayerName')).toHaveText(seatOrder(dealt, [a, b]).join(' / '));
   await reVote(page);
   await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(seatOrder(dealt, [a, b]));
   const voters = await ballot(page, () => a);

@@ -38,17 +38,17 @@ export async function openPlayerList(page: Page): Promise<void> {
   await atScreen(page, 'PlayerSetting');
 }
 
-/** A tiny JPEG made by the browser itself, for the file input. */
-export async function makeJpeg(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
+/** A JPEG made by the browser itself, for the file input: tiny unless a size is given. */
+export async function makeJpeg(page: Page, colour: string, width = 60, height = 80): Promise<Buffer> {
+  const base64 = await page.evaluate(([fill, w, h]) => {
     const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 80;
+    canvas.width = w;
+    canvas.height = h;
     const ctx = canvas.getContext('2d')!;
     ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 60, 80);
+    ctx.fillRect(0, 0, w, h);
     return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }, colour);
+  }, [colour, width, height] as const);
   return Buffer.from(base64, 'base64');
 }
 

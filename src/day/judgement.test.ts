@@ -24,8 +24,8 @@ beforeEach(() => {
   vi.mocked(SaveGame).mockClear();
   Object.assign(T.goAlertText, {
     VoteAction: 'Check Vote|Are you sure you want to vote for [VALUE]?',
-    JudgementResult: 'Result of the Judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.',
-    JudgementResultWin: 'Result of the Judgement|[VALUE] has been executed and has become a ghost.',
+    JudgementResult: 'Result of the judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.',
+    JudgementResultWin: 'Result of the judgement|[VALUE] has been executed and has become a ghost.',
   });
 });
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the vote', () => {
     toVote();
     // Order from seat 3: 4, 5, 0, 1, 2.
     for (const target of [0, 0, 1, 0, 0]) vote(target);
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 4');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote: 4');
     expect($('#Judgement .Player0 .VotePlayerList').textContent).toBe('P4 / P5 / P1 / P2');
     expect(currentScreenId()).toBe('JudgementResult');
     expect($('#JudgementResult .JudgementFace .PlayerName').textContent).toBe('P0');
@@ -113,12 +113,12 @@ describe('the vote', () => {
     toVote();
     for (const target of [2, 2, 0, 0]) vote(target); // seats 0..3 vote in turn
     expect($('#Judgement .FinalJudgement').hidden).toBe(false);
-    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 and P2');
+    expect($('#Judgement .FinalJudgement .En .PlayerName').textContent).toBe('P0 / P2');
     expect($('#Judgement .PlayerListBox').hidden).toBe(true);
     tap('#Judgement .ReVoteButton');
     expect(visibleBoxes()).toEqual(['P0', 'P2']);
     expect(voter()).toContain('P1,');
-    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Votes: 0');
+    expect($('#Judgement .Player0 .VoteNum').textContent).toBe('Vote: 0');
     vote(0);
     expect(voter()).toContain('P3,');
     setRandomSource([0.7]);
@@ -194,6 +194,16 @@ describe('the vote', () => {
     vi.advanceTimersByTime(10_000);
     expect(played()).toEqual(['audio/BellShort.mp3']);
     expect(gs.giMorningTimerSec).toBe(0);
+  });
+
+  it('a vote timer goes on from where it was when the clock is set back', () => {
+    vi.useFakeTimers();
+    day(SIX, { timer: 30 });
+    toVote();
+    vi.advanceTimersByTime(5000);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(1000);
+    expect($('#Judgement .TimerArea .TimerBox').textContent).toBe('00:24');
   });
 
   it('without a vote timer the timer area is hidden', () => {

@@ -5,7 +5,7 @@ import { InitShowNextPage, ShowConfirm, ShowNextPage } from '../frame/dialog';
 import { PlayAudio } from '../frame/sound';
 import { startCountdown, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
-import { GetAlertMessage, T, joinNames } from '../lang/texts';
+import { GetAlertMessage, T } from '../lang/texts';
 import { isolateText, isolatedNodes } from '../frame/isolate';
 import { GoToNextPage } from '../night/nextPage';
 import { CurrentVoter, ExecutePlayer, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
@@ -136,7 +136,7 @@ export function DoneVoteAction(seat: number): void {
   const { iVoter, iCount } = RecordVote(seat);
   const box = boxOf(seat);
   if (box) {
-    setText('.VoteNum', `Votes: ${iCount}`, box);
+    setText('.VoteNum', `Vote: ${iCount}`, box);
     const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
     if (iCount === 1) voters.replaceChildren();
     else voters.append(' / ');
@@ -170,7 +170,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
   if (outcome.kind === 'draw') {
     showMessage('DrawJudgement');
   } else {
-    setText('.FinalJudgement .PlayerName', joinNames(outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`)), page);
+    setText('.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '), page);
     showMessage('FinalJudgement');
   }
   setShown('.ReVoteButton', true, page);
@@ -181,7 +181,7 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
 export function InitReVote(): void {
   ResetBallot();
   const page = votePage();
-  setText('.VoteNum', 'Votes: 0', listBox());
+  setText('.VoteNum', 'Vote: 0', listBox());
   setText('.VotePlayerList', '', listBox());
   showMessage('Default');
   setShown('.ReVoteButton', false, page);

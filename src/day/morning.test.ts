@@ -191,6 +191,18 @@ describe('the discussion timer', () => {
     expect(played().filter((p) => p === 'stop')).toHaveLength(1);
   });
 
+  it('a clock set back an hour leaves the count where it was', () => {
+    enterTimer();
+    vi.advanceTimersByTime(5000);
+    expect(box().textContent).toBe('00:56');
+    suspend(-3_600_000);
+    vi.advanceTimersByTime(1000);
+    expect(box().textContent).toBe('00:55');
+    tap('#Timer .PlusTimer');
+    vi.advanceTimersByTime(1000);
+    expect(box().textContent).toBe('01:53');
+  });
+
   it('the minute buttons move the end: the steps go on from the new time, also after a held script', () => {
     enterTimer();
     vi.advanceTimersByTime(1000);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitShowNextPage, ShowAlert, ShowConfirm, ShowNextPage, dialogState, onConfirm } from './dialog';
+import { resetPresses, watchPresses } from './press';
 
 function asApp(): void {
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: 'https://game.example/' } as Location);
@@ -17,6 +18,8 @@ function press(label: string, layer = layers().at(-1)!): void {
 beforeEach(() => {
   document.body.innerHTML = '';
   dialogState.gbActionEbleFlg = true;
+  resetPresses();
+  watchPresses(document);
 });
 
 describe('the confirm lock', () => {
@@ -97,6 +100,45 @@ describe('in-page dialogs', () => {
     expect(layer.querySelector('img, b')).toBeNull();
     press('CLOSE');
     expect(layers()).toHaveLength(0);
+  });
+
+  it('the buttons answer only a press that began once the dialog was there; the keyboard always', () => {
+    const button = (label: string) => Array.from(layers().at(-1)!.querySelectorAll('button')).find((b) => b.textContent === label)!;
+    const fingerOn = (el: Element) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'mouse' }));
+    const clickOf = (el: Element, detail: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    const action = vi.fn();
+    // The finger that asked is still down when the dialog comes; its click lands on O K.
+    fingerOn(document.body);
+    ShowConfirm('Check Player', 'Are you Ann?', action);
+    clickOf(button('O K'), 1);
+    expect(action).not.toHaveBeenCalled();
+    expect(layers()).toHaveLength(1);
+    fingerOn(button('O K'));
+    clickOf(button('O K'), 1);
+    expect(action).toHaveBeenCalledTimes(1);
+    // Enter on the focused button makes a click of no press.
+    fingerOn(document.body);
+    ShowConfirm('Check Player', 'Are you Ann?', action);
+    expect(document.activeElement).toBe(button('O K'));
+    clickOf(button('O K'), 0);
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('keeps the keyboard to itself: the page behind is inert while it is open, and what was inert before stays so', () => {
+    document.body.innerHTML = '<div id="Container"><button id="Info">Info</button></div><div id="Notice" inert></div>';
+    const container = document.getElementById('Container')!;
+    ShowConfirm('New Game', 'Sure?', () => {});
+    expect(container.inert).toBe(true);
+    expect(layers()[0].inert).toBe(false);
+    ShowAlert('t', 'm');
+    expect(layers().map((l) => l.inert)).toEqual([true, false]);
+    press('CLOSE');
+    expect(layers()[0].inert).toBe(false);
+    expect(container.inert).toBe(true);
+    press('CANCEL');
+    expect(container.inert).toBe(false);
+    expect(document.getElementById('Notice')!.inert).toBe(true);
   });
 
   it('the backdrop swallows taps and keeps the dialog open', () => {

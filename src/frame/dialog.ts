@@ -2,9 +2,13 @@
 //
 // In a test run (a page served over http:) the browser's own alert and confirm stand in, as the
 // desktop test run has always done. In the app the dialogs are drawn in the page: a layer over
-// everything whose backdrop swallows taps, so nothing behind an open dialog can be touched.
+// everything whose backdrop swallows taps, and the rest of the page is out of reach of the
+// keyboard too, so nothing behind an open dialog can be touched. A dialog's buttons answer only a
+// press that began once the dialog was there: the finger that opened it, tapping again, has not
+// read it.
 import { IsApp } from './platform';
 import { setIsolatedText } from './isolate';
+import { isHurriedClick, markViewChanged } from './press';
 
 export const dialogState = {
   /** The confirm lock: true while no confirm is open. */
@@ -53,11 +57,14 @@ function openInPageDialog(title: string, message: string, buttons: string[], ans
 
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let closed = false;
+  let reachable = () => {};
   const close = (n: number) => {
     if (closed) return;
     closed = true;
     layer.remove();
     document.removeEventListener('keydown', onKey, true);
+    reachable();
+    markViewChanged();
     before?.focus?.();
     answer(n);
   };
@@ -74,6 +81,7 @@ function openInPageDialog(title: string, message: string, buttons: string[], ans
     button.textContent = label;
     button.addEventListener('click', (ev) => {
       ev.stopPropagation();
+      if (isHurriedClick(ev)) return;
       close(i + 1);
     });
     row.append(button);
@@ -84,8 +92,23 @@ function openInPageDialog(title: string, message: string, buttons: string[], ans
     ev.preventDefault();
   });
   document.addEventListener('keydown', onKey, true);
+  reachable = putOutOfReach(layer);
   document.body.append(layer);
+  markViewChanged();
   row.querySelector<HTMLButtonElement>('button:last-child')?.focus();
+}
+
+/**
+ * Makes everything in the page but the layer inert (no Tab, no Enter, no tap reaches it) and
+ * returns what gives it back. What was inert already (a dialog below, another window's notice)
+ * is left as it was, so dialogs closed in the reverse order of their opening undo each other.
+ */
+function putOutOfReach(layer: HTMLElement): () => void {
+  const made = Array.from(document.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el !== layer && !el.inert);
+  for (const el of made) el.inert = true;
+  return () => {
+    for (const el of made) el.inert = false;
+  };
 }
 
 /** A test run uses the browser's plain dialogs, where the environment has them. */

@@ -1,54 +1,96 @@
 // Installs the service worker of the built site, which keeps the whole game available offline,
-// and lets a new version of the game take over only on the title screen, where no game is in
-// the middle of a screen: a game in play goes on under the version it started with.
-import { currentScreenId, inTransition, onTransitionEvent } from './shell';
-import { TAKE_OVER } from '../worker/messages';
+// and lets a new version of the game in only at the start of a launch, before the player has done
+// anything on the title ("Back to TOP" starts the app again, and so is a launch too). Anywhere else
+// the page goes on under the version it started with: a game in play, and the title as well, where
+// starting again would lose the language chosen and the menu opened.
+import { HoldsGame } from './storage';
+import { HANDED_OVER, HOLDS_GAME, TAKE_OVER } from '../worker/messages';
+
+function serviceWorkers(): ServiceWorkerContainer | null {
+  return import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+}
 
 export function registerOfflineCache(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const workers = serviceWorkers();
+  if (!workers) return;
   // The worker's script is always asked of the server, never of the HTTP cache, so that a new
   // version is seen at the next load whatever caching headers the server sends.
-  navigator.serviceWorker.register('./sw.js', { updateViaCache: 'none' }).then(takeOverOnTitle).catch(() => {
+  workers.register('./sw.js', { updateViaCache: 'none' }).catch(() => {
     // No offline cache (a private window, or a page opened from a file): the game runs the same.
   });
 }
 
-const ASK_AGAIN_MS = 4000;
+/** The taps and choices the app acts on. */
+const INPUT = ['click', 'change'] as const;
 
-function onTitle(): boolean {
-  return currentScreenId() === 'Top' && !inTransition();
+/**
+ * The start of a launch. A new version that installed during an earlier run takes over now, before
+ * the player has acted: a tap or a choice that comes first keeps this version for the run. A
+ * version found later in the run waits for the next launch.
+ */
+export function takeOverAtLaunch(): void {
+  const workers = serviceWorkers();
+  if (!workers) return;
+  answerWhetherHoldingGame(workers);
+  // The first version claiming the page that installed it is no change of version.
+  if (!workers.controller) return;
+  let acted = false;
+  const act = () => (acted = true);
+  for (const type of INPUT) window.addEventListener(type, act, true);
+  void workers.getRegistration()
+    .then(async (registration) => {
+      for (const type of INPUT) window.removeEventListener(type, act, true);
+      if (!acted && registration?.waiting && (await takeOver(workers, registration))) location.reload();
+    })
+    .catch(() => undefined);
+}
+
+/** How long the worker in use may take to answer, and then the new version to take the page. */
+const ANSWER_LIMIT_MS = 5000;
+const CONTROL_LIMIT_MS = 3000;
+
+/**
+ * Asks the version in use to let the waiting one in; true once the new version controls the page,
+ * which must then start again so that the page and every file it asks for come from one version.
+ * Meanwhile the page takes no tap: it may be about to start again, which would lose what it did.
+ */
+async function takeOver(workers: ServiceWorkerContainer, registration: ServiceWorkerRegistration): Promise<boolean> {
+  const active = registration.active;
+  if (!active) return false;
+  const release = holdInput();
+  const inControl = new Promise<'in'>((resolve) => workers.addEventListener('controllerchange', () => resolve('in'), { once: true }));
+  const answer = new MessageChannel();
+  const answered = new Promise<unknown>((resolve) => {
+    answer.port1.onmessage = (ev: MessageEvent) => resolve(ev.data);
+    setTimeout(resolve, ANSWER_LIMIT_MS);
+  });
+  active.postMessage({ type: TAKE_OVER }, [answer.port2]);
+  const first = await Promise.race([inControl, answered]);
+  const later = new Promise<void>((resolve) => setTimeout(resolve, CONTROL_LIMIT_MS));
+  const inNew = first === 'in' || (first === HANDED_OVER && (await Promise.race([inControl, later])) === 'in');
+  answer.port1.close();
+  if (!inNew) release();
+  return inNew;
+}
+
+function holdInput(): () => void {
+  const stop = (ev: Event) => {
+    ev.stopImmediatePropagation();
+    ev.preventDefault();
+  };
+  for (const type of INPUT) window.addEventListener(type, stop, true);
+  return () => {
+    for (const type of INPUT) window.removeEventListener(type, stop, true);
+  };
 }
 
 /**
- * A new version installs beside the one in use and waits. On the title screen the page asks it to
- * take over and then loads itself again from it, so the page and every file it asks for later
- * always come from one version.
+ * The worker asks every other window before it lets a new version in: one that has lost the game
+ * to another window shows only the notice, and starts again from its button anyway.
  */
-function takeOverOnTitle(registration: ServiceWorkerRegistration): void {
-  const workers = navigator.serviceWorker;
-  // The first version claiming the page that installed it is no change of version.
-  let controlled = workers.controller !== null;
-  workers.addEventListener('controllerchange', () => {
-    if (controlled && onTitle()) location.reload();
-    controlled = true;
+function answerWhetherHoldingGame(workers: ServiceWorkerContainer): void {
+  workers.addEventListener('message', (ev: MessageEvent) => {
+    if ((ev.data as { type?: unknown } | null)?.type === HOLDS_GAME) ev.ports[0]?.postMessage(HoldsGame());
   });
-  // Asked again a few times while the page stays on the title: the worker in use may have been
-  // stopped or busy when first asked, and then the browser lets the new version wait.
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  const offer = (tries = 3) => {
-    clearTimeout(retry);
-    if (!registration.waiting || !registration.active || !onTitle()) return;
-    registration.active.postMessage({ type: TAKE_OVER });
-    if (tries > 1) retry = setTimeout(() => offer(tries - 1), ASK_AGAIN_MS);
-  };
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed') offer();
-    });
-  });
-  onTransitionEvent(({ id, timing, direction }) => {
-    if (id === 'Top' && timing === 'End' && direction === 'in') offer();
-  });
-  offer();
+  workers.startMessages();
 }

@@ -19,8 +19,14 @@ export const photoState = {
   gbImgFlg: 0,
 };
 
-// Each request gets a number, so a slow picture of an earlier request cannot arrive as the new one.
+/** How a chosen picture ended: in the preview, unreadable (no picture), or dropped unseen. */
+export type PictureOutcome = 'landed' | 'unreadable' | 'dropped';
+
+// Each chosen file gets a number, so that a slow picture of an earlier choice cannot arrive as
+// the new one, nor one dropped when its screen was left.
 let requestNo = 0;
+// Reading a large photo takes a while: until it has landed, it is on its way.
+let onItsWay: Promise<PictureOutcome> | null = null;
 let picker: HTMLInputElement | null = null;
 
 function pickerInput(): HTMLInputElement {
@@ -60,6 +66,7 @@ async function decode(file: Blob): Promise<{ source: CanvasImageSource; w: numbe
 export async function encodeFace(file: Blob): Promise<string> {
   const { source, w, h, done } = await decode(file);
   try {
+    if (w === 0 || h === 0) throw new Error('the picture has no size');
     const canvas = document.createElement('canvas');
     canvas.width = FACE_WIDTH;
     canvas.height = FACE_HEIGHT;
@@ -77,28 +84,59 @@ export async function encodeFace(file: Blob): Promise<string> {
 
 /**
  * Asks for a face picture from the camera (the default) or the photo library. The picture goes to
- * `gs.imgFaceBuf` and into the preview. Cancelling the picker changes nothing. Must be called from
- * a tap: browsers open file pickers only then.
+ * `gs.imgFaceBuf` and into the preview. Cancelling the picker changes nothing; a file that is no
+ * picture changes nothing either and calls `unreadable`. Must be called from a tap: browsers open
+ * file pickers only then.
  */
-export function getPicture(sourceType: PictureSource = PictureSourceType.CAMERA, preview: HTMLImageElement | null = null): void {
+export function getPicture(
+  sourceType: PictureSource = PictureSourceType.CAMERA,
+  preview: HTMLImageElement | null = null,
+  unreadable: () => void = () => undefined,
+): void {
   photoState.gsImgId = preview;
   const input = pickerInput();
   input.value = '';
   if (sourceType === PictureSourceType.CAMERA) input.setAttribute('capture', '');
   else input.removeAttribute('capture');
   photoState.gbImgFlg = 0;
-  const request = ++requestNo;
   input.onchange = () => {
     const file = input.files?.[0];
     if (!file) return;
-    encodeFace(file).then(
-      (data) => {
-        if (request === requestNo) getPicture_Success(data);
+    // Each chosen file delivers once, also when the picker was opened again while an earlier
+    // file was still being read (that one may have landed since).
+    photoState.gbImgFlg = 0;
+    const request = ++requestNo;
+    const outcome = encodeFace(file).then(
+      (data): PictureOutcome => {
+        if (request !== requestNo) return 'dropped';
+        getPicture_Success(data);
+        return 'landed';
       },
-      (err) => Log(`getPicture: the picture could not be read: ${String(err)}`),
+      (err): PictureOutcome => {
+        Log(`getPicture: the picture could not be read: ${String(err)}`);
+        if (request !== requestNo) return 'dropped';
+        unreadable();
+        return 'unreadable';
+      },
     );
+    onItsWay = outcome;
+    // Registered before anyone waits on it, so a waiter already finds nothing on its way.
+    void outcome.then(() => {
+      if (onItsWay === outcome) onItsWay = null;
+    });
   };
   input.click();
+}
+
+/** The chosen picture still being read, settling with how it ended; null when none is. */
+export function PictureOnItsWay(): Promise<PictureOutcome> | null {
+  return onItsWay;
+}
+
+/** The picture still being read lands nowhere: its screen was left. */
+export function DropPictureOnItsWay(): void {
+  requestNo += 1;
+  onItsWay = null;
 }
 
 /** The picture of a request, as base64 JPEG text; only the first one of a request counts. */

@@ -3,6 +3,7 @@ import {
   SHOWN, TRANSITION_MS, attachLinks, clearPageHooks, currentScreenId, dropStrayMark, goBack, goTo, inTransition,
   onPageLoad, onTransitionEvent, restartApp, scrollToTop, setAnimated, startShell,
 } from './shell';
+import { resetPresses } from './press';
 
 const IDS = ['Top', 'About', 'Title_Night', 'EnterPassword', 'Dream', 'Morning', 'Timer'] as const;
 let events: string[] = [];
@@ -227,6 +228,7 @@ describe('links and taps (items 7 and 8)', () => {
       <a id="back" href="#" class="back">Back</a><button id="cancel" class="cancel">Cancel</button>`);
     attachLinks(document);
     attachLinks(document);
+    resetPresses();
   });
 
   function tap(id: string): MouseEvent {
@@ -272,6 +274,31 @@ describe('links and taps (items 7 and 8)', () => {
     endTransition();
     tap('game');
     expect(game).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press that went down while the screen came in does nothing on it, though its click comes after', () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const press = (type: string, at: number) => {
+      now = at;
+      const ev = new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 20, clientY: 20 });
+      Object.defineProperty(ev, 'timeStamp', { value: at });
+      document.getElementById('About')!.dispatchEvent(ev);
+    };
+    const fingerClick = (id: string) => document.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    tap('plain');
+    press('pointerdown', 100);
+    now = 300;
+    endTransition();
+    press('pointerup', 400);
+    fingerClick('back');
+    expect(inTransition()).toBe(false);
+    expect(shown()).toEqual(['About']);
+    press('pointerdown', 2000);
+    press('pointerup', 2050);
+    fingerClick('back');
+    endTransition();
+    expect(shown()).toEqual(['Top']);
   });
 
   it('leaves taps inside a dialog alone during a transition', () => {

@@ -10,6 +10,7 @@
 import { Log } from './log';
 import type { ScreenId } from './screenIds';
 import { completeScreens } from './screenContent';
+import { isHurriedClick, markViewChanged, watchPresses } from './press';
 
 export type Transition = 'slideleft' | 'slideright' | 'fade';
 export type Timing = 'Start' | 'End';
@@ -213,6 +214,8 @@ function finish(c: Change): void {
   clearAnimation(c.to);
   if (c.from !== c.to) c.from.classList.remove(SHOWN);
   if (active === c) active = null;
+  // A press that began before the screen was fully in was not aimed at it.
+  markViewChanged();
   if (c.isBack) {
     history = [{ id: c.to.id, transition: 'fade' }];
   } else {
@@ -266,11 +269,13 @@ function linkTarget(el: Element): { back: true } | { id: string; transition: Tra
 
 /**
  * Wires the shell's links (href="#Screen" with a transition class; class back/cancel/goback for
- * Back). While a transition runs, every tap on a control is ignored, the shell's links included.
+ * Back). While a transition runs, every tap on a control is ignored, the shell's links included;
+ * so is, at any time, the click of a press that began before the screen shown was fully in.
  */
 export function attachLinks(root: Document | HTMLElement = document): void {
   if (wiredRoots.has(root)) return;
   wiredRoots.add(root);
+  watchPresses(root.ownerDocument ?? (root as Document));
   const controlOf = (ev: Event) => {
     const target = ev.target instanceof Element ? ev.target : null;
     if (!target || target.closest('.dialog-layer')) return null;
@@ -280,7 +285,7 @@ export function attachLinks(root: Document | HTMLElement = document): void {
   root.addEventListener(
     'click',
     (ev) => {
-      if (active && controlOf(ev)) {
+      if ((active && controlOf(ev)) || (ev instanceof MouseEvent && isHurriedClick(ev))) {
         ev.preventDefault();
         ev.stopImmediatePropagation();
       }

@@ -10,6 +10,7 @@ import { T } from '../lang/texts';
 import { completeScreensOnInput, completeScreensWhenIdle, onScreensComplete } from './screenContent';
 import { ClaimGame } from './holder';
 import { replayEarlyInput, takeEarlyInput, type EarlyInput } from './early';
+import { takeOverAtLaunch } from './offline';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -111,6 +112,8 @@ export function onDeviceReady(): void {
   // The card-setting screen may be put in later: its card-name inputs (both languages) are
   // filled from the tables just loaded as soon as it is.
   onScreensComplete(() => GetRoleText('Jp'));
+  // A new version may take over only here, before the player has used the title.
+  takeOverAtLaunch();
   // The first screen is shown without an entry event, so its end hook is called directly.
   namedHook('InitBanner')();
   onPageLoad('Top', namedHook('InitBanner'), 'End');

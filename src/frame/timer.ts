@@ -19,22 +19,35 @@ export function repeatingTimerRunning(): boolean {
 }
 
 // A countdown keeps to the clock, not to its ticks: a phone that locks its screen holds the
-// page's script back and drops the ticks meanwhile, so each tick reads the time left from the
-// countdown's end on the clock.
-let countdownEndAt = 0;
+// page's script back and drops the ticks meanwhile, and the page's own steady clock may stand still
+// with it, so the time passed is read from the wall clock. A wall clock set back (by hand, or by
+// the network time) would give time back, so then the steady clock counts: the greater of the two.
+let countdownLeftMs = 0;
+let wallReadAt = 0;
+let steadyReadAt = 0;
+
+function readClocks(): void {
+  const wall = Date.now();
+  const steady = performance.now();
+  countdownLeftMs -= Math.max(wall - wallReadAt, steady - steadyReadAt);
+  wallReadAt = wall;
+  steadyReadAt = steady;
+}
 
 /**
  * Starts a countdown that ends iSec seconds from now, on the repeating timer: every second,
  * `step` gets the seconds left by the clock plus one, the value a countdown step counts down from.
  */
 export function startCountdown(iSec: number, step: (iSec: number) => void): void {
-  countdownEndAt = Date.now() + iSec * 1000;
+  wallReadAt = Date.now();
+  steadyReadAt = performance.now();
+  countdownLeftMs = iSec * 1000;
   startRepeatingTimer(() => step(CountdownSecondsLeft() + 1), 1000);
 }
 
 /** Moves the end of the running countdown by a number of seconds (a minute button). */
 export function moveCountdownEnd(iSec: number): void {
-  countdownEndAt += iSec * 1000;
+  countdownLeftMs += iSec * 1000;
 }
 
 /**
@@ -42,5 +55,6 @@ export function moveCountdownEnd(iSec: number): void {
  * little early or late still reads the second it stands for.
  */
 export function CountdownSecondsLeft(): number {
-  return Math.max(0, Math.round((countdownEndAt - Date.now()) / 1000));
+  readClocks();
+  return Math.max(0, Math.round(countdownLeftMs / 1000));
 }

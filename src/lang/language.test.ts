@@ -39,9 +39,9 @@ describe('GetLocale', () => {
 describe('InitLanguage', () => {
   it.each([
     ['ja-jp', 'lang-jp', 'さん', '人数不足'],
-    ['ja', 'lang-en', '', 'Need More Players'],
-    ['en-us', 'lang-en', '', 'Need More Players'],
-    ['Error', 'lang-en', '', 'Need More Players'],
+    ['ja', 'lang-en', '', 'Need more players'],
+    ['en-us', 'lang-en', '', 'Need more players'],
+    ['Error', 'lang-en', '', 'Need more players'],
   ])('tag %j picks %s', (tag, cls, san, title) => {
     InitLanguage(tag);
     expect(document.documentElement.classList.contains(cls)).toBe(true);

@@ -273,6 +273,39 @@ describe('privacy of the passed device', () => {
     expect($$('#Dream .PlayerEntry')).toHaveLength(0);
   });
 
+  // A way out that none of the moves takes (here the shell's own step back) must empty the
+  // private screen as well: the screen shown next, and the night screen as it next fades in for
+  // whoever then holds the device, show nothing of the viewer.
+  it.each<[string, Seat[], number, string, string]>([
+    ['the night screen of the first night', ['Werewolf', 'Citizen', 'Werewolf'], 1, 'Dream', 'You are a Werewolf'],
+    ['a result screen', ['FortuneTeller', { role: 'Werewolf', name: 'Wolfie' }, 'Knight'], 2, 'Foretell', 'Wolfie is a werewolf!'],
+  ])('empties %s on any other way out', (_name, seats, night, id, shown) => {
+    setTable(seats, night);
+    mountNight();
+    const asLaidOut = readable(id);
+    const dreamAsLaidOut = readable('Dream');
+    gs.giNowPlayerId = 0;
+    enter();
+    if (id === 'Dream') click($('#ShuffleCard'));
+    else {
+      click($('#PLAYER_1 .DreamActionButton'));
+      answer(true);
+    }
+    expect(screen()).toBe(id);
+    expect(readable(id)).toContain(shown);
+    let fadingIn = '';
+    const stop = onTransitionEvent((e) => {
+      if (e.id === 'Dream' && e.direction === 'in' && e.timing === 'Start') fadingIn = readable('Dream');
+    });
+    goBack();
+    expect(screen()).not.toBe(id);
+    expect(readable(id)).toBe(asLaidOut);
+    gs.giNowPlayerId = 2;
+    enter();
+    stop();
+    expect(fadingIn).toBe(dreamAsLaidOut);
+  });
+
   it('empties a result screen before its O K moves on', () => {
     play(['FortuneTeller', { role: 'Werewolf', name: 'Wolfie' }, 'Knight'], 2, 0);
     click($('#PLAYER_1 .DreamActionButton'));

@@ -57,7 +57,7 @@ describe('the night title', () => {
     setTable([{ role: 'Citizen', dead: true, checked: true }, { role: 'Werewolf', dead: true, checked: true }], 3);
     mountNight();
     go('Title_Night');
-    expect($$('#Title_Night .FirstPlayerInNight').map((e) => e.textContent)).toEqual(['ゲームマスター', 'the game master']);
+    expect($$('#Title_Night .FirstPlayerInNight').map((e) => e.textContent)).toEqual(['ゲームマスター', 'The game master']);
   });
 });
 

@@ -1,17 +1,18 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tests/helpers/page';
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { isolateText } from '../frame/isolate';
 import { LogGA } from '../frame/analytics';
-import { T, goRoleTextEn, goRoleTextJp } from '../lang/texts';
+import { GetAlertMessage, T, goButtonTextJp, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
 import { ContinueGame } from './saveFlow';
-import { InitLanguage } from '../lang/language';
+import { ChangeLanguage, InitLanguage } from '../lang/language';
 import { SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
+import { SaveGame } from './saveLayout';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
 vi.mock('../frame/analytics', async (original) => ({ ...(await original<typeof import('../frame/analytics')>()), LogGA: vi.fn() }));
@@ -140,7 +141,7 @@ describe('SetRole', () => {
       return `${el.textContent}${el.classList.contains('blueText') ? ' blue' : ''}`;
     };
     expect(['gbReducingRoleFlg', 'bDoubleGuardFlg', 'gbBGMFlg', 'gbFirstNightNoKillFlg', 'giJudgementTimer'].map(shown))
-      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'OFF']);
+      .toEqual(['YES blue', 'YES blue', 'NO', 'NO', 'NO']);
   });
 
   it.each<[string, RoleMap<number>, boolean]>([
@@ -149,7 +150,7 @@ describe('SetRole', () => {
   ])('warns of double knights with %s, and the deal stands', (_label, counts, warned) => {
     ready(8, counts);
     SetRole();
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(warned);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(warned);
     expect(currentScreenId()).toBe('CheckSetting');
   });
 
@@ -158,7 +159,7 @@ describe('SetRole', () => {
     gs.gsDefaultCardSet = 'Random';
     SetRole();
     expect(text('#CheckSetting .Jp .Role')).toBe(gaCardType.map((r) => `${goRoleTextEn[r]}(?) `).join(''));
-    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'More Than One Knight')).toBe(true);
+    expect(vi.mocked(ShowAlert).mock.calls.some(([title]) => title === 'Double Knight')).toBe(true);
   });
 });
 
@@ -225,5 +226,44 @@ describe('a game continued on the how-to-play screen', () => {
     expect(document.querySelector<HTMLSelectElement>('#CheckRoleNum .En select.DefaultCardSet')!.value).toBe(hidden ? 'Random' : 'Default');
     SetRole();
     expect(gs.goCardNum).toEqual(dealt);
+  });
+});
+
+describe('the deal after a Continue in the other language', () => {
+  it.each([
+    ['at the how-to-play screen, dealt again from the card screen', 'SetRole'],
+    ['after a finished game, from the player list', 'Finish'],
+  ] as const)('%s: the stored English words until the deal, then the Japanese table with the Japanese names', (_label, mode) => {
+    onTestFinished(() => {
+      localStorage.clear();
+      InitLanguage('ja-jp');
+    });
+    localStorage.setItem('goRoleTextCustomJp', JSON.stringify({ FortuneTeller: '予言者' }));
+    InitLanguage('en-us');
+    ready(8, { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 });
+    document.querySelector<HTMLInputElement>('#CheckRoleNum input.CARD_En_FortuneTeller')!.value = 'Seer';
+    SetRole();
+    if (mode === 'Finish') SaveGame('Finish');
+    const englishAnswers = [...gs.gaPlayerAnswer];
+
+    // The phone is closed; at the next start 日本語 is chosen on the title before Continue.
+    resetGameState();
+    mountPage();
+    InitLanguage('en-us');
+    ChangeLanguage('ja-jp');
+    ContinueGame();
+    expect([T.goRoleText.Werewolf, T.goRoleText.FortuneTeller]).toEqual(['Werewolf', 'Seer']);
+    expect([T.goButtonText.Kill, T.goButtonText.FortuneTeller, T.goButtonText.KillVoice_1]).toEqual(['Kill', 'Seer', 'I chose [PLAYER] for no particular reason.']);
+    expect(gs.gaPlayerAnswer).toEqual(englishAnswers);
+    expect(GetAlertMessage('EnterDream', 'Ann')[0]).toBe('本人確認');
+
+    SetCardDefaultNum();
+    gs.goCardNum = { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 };
+    SetRole();
+    expect(T.goButtonText).toBe(goButtonTextJp);
+    expect([T.goButtonText.Kill, T.goButtonText.FortuneTeller, T.goButtonText.Vampire]).toEqual(['殺害する', '予言者', '吸血鬼']);
+    expect(T.goRoleText).toStrictEqual({ ...goRoleTextJp, FortuneTeller: '予言者' });
+    expect(gs.gaPlayerAnswer.every((a) => /^[^A-Za-z]+$/.test(a))).toBe(true);
+    expect(JSON.parse(localStorage.getItem('goButtonText')!).Kill).toBe('殺害する');
   });
 });

@@ -1,10 +1,10 @@
 // The card screen's O K: deals, saves the game at the how-to-play screen and fills the summary.
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
-import { isolateText, setIsolatedText } from '../frame/isolate';
+import { isolateText, isolatedNodes } from '../frame/isolate';
 import { LogGA } from '../frame/analytics';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
-import { SetCustomRole } from '../lang/language';
+import { SetCustomRole, UseRoleNames } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
 import { ReadJudgementTimer, SetWinningPoint } from './options';
@@ -16,12 +16,26 @@ import { SaveGame } from './saveLayout';
  * name is marked as a run of its own.
  */
 export function RoleSummaryLine(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string {
-  let line = '';
+  return roleSummaryEntries(counts, names, preset).map((entry) => `${entry} `).join('');
+}
+
+function roleSummaryEntries(counts: RoleMap<number>, names: RoleNames, preset: CardSet): string[] {
+  const entries: string[] = [];
   for (const role of gaCardType) {
-    if (preset === 'Random') line += `${isolateText(names[role])}(?) `;
-    else if ((counts[role] ?? 0) > 0) line += `${isolateText(names[role])}(${counts[role]}) `;
+    if (preset === 'Random') entries.push(`${isolateText(names[role])}(?)`);
+    else if ((counts[role] ?? 0) > 0) entries.push(`${isolateText(names[role])}(${counts[role]})`);
   }
-  return line;
+  return entries;
+}
+
+/** The role line as the page shows it: each entry in a box of its own, so a line breaks between entries. */
+function roleSummaryNodes(): Node[] {
+  return roleSummaryEntries(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet).flatMap((entry) => {
+    const box = document.createElement('span');
+    box.className = 'SummaryEntry';
+    box.append(...isolatedNodes(entry));
+    return [box, document.createTextNode(' ')];
+  });
 }
 
 /** The eight option slots of the summary, with the flag each one shows. */
@@ -45,9 +59,8 @@ function slots(cls: string): NodeListOf<HTMLElement> {
  * can guard (a continued game only refills it).
  */
 export function MakeCheckSetting(warn = true): void {
-  const line = RoleSummaryLine(gs.goCardNum, T.goRoleText, gs.gsDefaultCardSet);
   // Card names are typed by players: text only, each name a run of its own.
-  slots('Role').forEach((el) => setIsolatedText(el, line));
+  slots('Role').forEach((el) => el.replaceChildren(...roleSummaryNodes()));
   slots('ReducingRoleNote').forEach((el) => (el.hidden = !gs.gbReducingRoleFlg));
   for (const [cls, flag] of SUMMARY_FLAGS) {
     const on = flag();
@@ -56,7 +69,7 @@ export function MakeCheckSetting(warn = true): void {
       el.classList.toggle('blueText', on);
     });
   }
-  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'OFF';
+  const timer = gs.giJudgementTimer > 0 ? `${gs.giJudgementTimer} sec` : 'NO';
   slots('giJudgementTimer').forEach((el) => (el.textContent = timer));
   if (warn && (gs.goCardNum.Knight ?? 0) + (gs.goCardNum.Cosplayer ?? 0) >= 2) {
     ShowAlert(...GetAlertMessage('WarningDoubleKnight'));
@@ -83,7 +96,9 @@ export function SetRole(): void {
   const names = SetCustomRole(lang);
   if (lang === 'Jp') T.goRoleTextCustomJp = names;
   else T.goRoleTextCustomEn = names;
-  T.goRoleText = { ...names };
+  // A Continue after the title's select chose the other language left the save's words in use:
+  // the deal puts back the table of its own language, so that names and words are of one language.
+  UseRoleNames(lang, { ...names });
   gs.gaPlayer.forEach((player, seat) => (player.sRole = deck[seat]));
   gs.gaPlayerAnswer = deck.map((role) => T.goRoleText[role]);
   gs.giWerewolfLiveNum = gs.goCardNum.Werewolf ?? 0;

@@ -5,6 +5,7 @@ import { ShowAlert } from '../frame/dialog';
 import { gs } from './state';
 import { AddPlayer, ChangeOrderMode, GoToInputPlayer, InitPlayerSetting, WirePlayerScreens } from './players';
 import { InitNewGame } from './saveFlow';
+import { PictureOnItsWay } from '../frame/photo';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
 
@@ -81,33 +82,95 @@ describe('adding a player', () => {
   });
 });
 
-describe('names as people see them', () => {
-  it('cleans a name before the check and the store; nothing visible gets the automatic name', () => {
-    const add = (typed: string) => {
-      GoToInputPlayer();
-      field().value = typed;
-      AddPlayer();
-    };
+describe('a photo still being read', () => {
+  /** Picks a file in the LIBRARY picker; the page starts reading it at once. */
+  function pickFile(content: string, type: string): void {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    document.getElementById('InputPlayerLibrary')!.click();
+    const input = document.querySelector<HTMLInputElement>('input.photo-picker')!;
+    Object.defineProperty(input, 'files', { value: [new File([content], 'face.jpg', { type })], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    vi.mocked(HTMLInputElement.prototype.click).mockRestore();
+  }
+  const unreadable = ['Photo Error', 'This file could not be read as a photo. The face stays as it was.'];
+
+  it('holds up the O K until it is read; a file that is no picture says so and adds nobody until the next O K', async () => {
     openInputPlayer();
-    goTo('PlayerSetting', 'slideright');
-    for (const typed of ['Aki', 'Aki ', 'Aki\u200B', '\u202EAki', '   ', '\u200B', ' \u202EBen\u202C ']) add(typed);
-    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
-    expect(JSON.parse(localStorage.getItem('gaPlayer')!).map((p: { sName: string }) => p.sName)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
-    expect(ShowAlert).toHaveBeenCalledTimes(3);
-    expect(tiles().map((t) => t.textContent)).toEqual(['Aki', 'Player1', 'Player2', 'Ben']);
+    gs.imgFaceBuf = 'data:image/jpeg;base64,AAAA';
+    field().value = 'Ann';
+    pickFile('not a picture', 'text/plain');
+    const reading = PictureOnItsWay()!;
+    AddPlayer();
+    AddPlayer();
+    expect(gs.gaPlayer).toEqual([]);
+    expect(await reading).toBe('unreadable');
+    expect(vi.mocked(ShowAlert).mock.calls).toEqual([unreadable]);
+    expect(gs.gaPlayer).toEqual([]);
+    expect(currentScreenId()).toBe('InputPlayer');
+    AddPlayer();
+    expect(gs.gaPlayer.map((p) => [p.sName, p.imgFace])).toEqual([['Ann', 'data:image/jpeg;base64,AAAA']]);
   });
 
-  it('the field takes ten characters as people see them, never half of one', () => {
+  it('is dropped with an O K waiting for it when the screen is left by Cancel', async () => {
+    openInputPlayer();
+    field().value = 'Ann';
+    pickFile('not a picture', 'text/plain');
+    const reading = PictureOnItsWay()!;
+    AddPlayer();
+    goTo('PlayerSetting', 'slideright'); // Cancel
+    expect(PictureOnItsWay()).toBeNull();
+    expect(await reading).toBe('dropped');
+    GoToInputPlayer();
+    await Promise.resolve();
+    expect(gs.gaPlayer).toEqual([]);
+    expect(ShowAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('names as typed', () => {
+  const add = (typed: string) => {
+    GoToInputPlayer();
+    field().value = typed;
+    AddPlayer();
+    if (currentScreenId() === 'InputPlayer') goTo('PlayerSetting', 'slideright'); // Cancel after a refusal
+  };
+
+  it('stores a name as typed less what shows nothing, compares it exactly; nothing visible gets the automatic name', () => {
+    goTo('PlayerSetting', 'fade');
+    const typed = ['Ann', 'Ann ', ' Ann', 'ann', 'Ann\u200B', '\u202EAnn', 'A\u200Dnn', '   ', '\u200B', ' \u202EBen\u202C ', 'Ann ', 'Cafe\u0301'];
+    for (const name of typed) add(name);
+    const names = ['Ann', 'Ann ', ' Ann', 'ann', 'Player1', 'Player2', ' Ben ', 'Cafe\u0301'];
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual(names);
+    expect(JSON.parse(localStorage.getItem('gaPlayer')!).map((p: { sName: string }) => p.sName)).toEqual(names);
+    // Refused: the three that look like "Ann" and "Ann " typed again.
+    expect(vi.mocked(ShowAlert).mock.calls).toEqual(Array(4).fill(['Input Error', 'This name already exists. Enter a different name.']));
+    expect(tiles().map((t) => t.textContent)).toEqual(names);
+  });
+
+  it('the field and the stored name take ten characters as people see them and 64 code units, never half of one', () => {
     openInputPlayer();
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
-    field().value = `ABCDEFGHI${family}`;
-    field().dispatchEvent(new Event('input'));
-    expect(field().value).toBe(`ABCDEFGHI${family}`);
-    field().value = `ABCDEFGHI${family}\u{1F1EF}\u{1F1F5}`;
-    field().dispatchEvent(new Event('input'));
-    expect(field().value).toBe(`ABCDEFGHI${family}`);
+    const type = (text: string) => {
+      field().value = text;
+      field().dispatchEvent(new Event('input'));
+      return field().value;
+    };
+    expect(type(`ABCDEFGHI${family}`)).toBe(`ABCDEFGHI${family}`);
+    expect(type(`ABCDEFGHI${family}\u{1F1EF}\u{1F1F5}`)).toBe(`ABCDEFGHI${family}`);
+    expect(type(family.repeat(10))).toBe(family.repeat(8)); // 64 code units
+    expect(type(`Ann${'a\u0301'.repeat(3)}${'b'.padEnd(2000, '\u0301')}`)).toBe(`Ann${'a\u0301'.repeat(3)}`);
     AddPlayer();
-    expect(gs.gaPlayer[0].sName).toBe(`ABCDEFGHI${family}`);
+    expect(gs.gaPlayer[0].sName).toBe(`Ann${'a\u0301'.repeat(3)}`);
+
+    // A text that never went through the field's limit (an input method's text still being
+    // composed) is cut when it is stored: ten letters, each under 2,000 accents, fit not at all.
+    GoToInputPlayer();
+    field().value = 'b'.padEnd(2001, '\u0301').repeat(10);
+    AddPlayer();
+    GoToInputPlayer();
+    field().value = `Cy${'d'.padEnd(2001, '\u0301')}`;
+    AddPlayer();
+    expect(gs.gaPlayer.map((p) => p.sName)).toEqual([`Ann${'a\u0301'.repeat(3)}`, 'Player1', 'Cy']);
   });
 });
 

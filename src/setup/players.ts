@@ -4,14 +4,14 @@ import { gs, giPlayerMax, gsFaceIconSmall } from './state';
 import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
 import { SaveRoster } from './saveLayout';
-import { CleanName, CutToGraphemes, Graphemes, giNameMax } from './names';
+import { CleanName, FitName } from './names';
 import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId, onTransitionEvent } from '../frame/shell';
 import { isolateText } from '../frame/isolate';
 import { GetAlertMessage } from '../lang/texts';
-import { getPicture, PictureSourceType } from '../frame/photo';
-import type { PictureSource } from '../frame/photo';
+import { DropPictureOnItsWay, getPicture, PictureOnItsWay, PictureSourceType } from '../frame/photo';
+import type { PictureOutcome, PictureSource } from '../frame/photo';
 
 const byId = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E | null;
 
@@ -64,7 +64,8 @@ function nameField(): HTMLInputElement | null {
 
 /**
  * True when the add must stop (a name already taken). Otherwise the field holds the name as it
- * will be stored: cleaned, or the automatic name when nothing visible was typed.
+ * will be stored: as typed less what shows nothing, or the automatic name when nothing visible
+ * was typed.
  */
 export function CheckNeedData(): boolean {
   const field = nameField();
@@ -83,6 +84,9 @@ export function CheckNeedData(): boolean {
   return false;
 }
 
+// The photo that an O K waits for; forgotten when the new-player screen is left.
+let addAwaits: Promise<PictureOutcome> | null = null;
+
 /** The new-player screen's "O K". */
 export function AddPlayer(): void {
   // Only a tap on the shown, settled screen adds: a second tap while it is already leaving
@@ -90,6 +94,21 @@ export function AddPlayer(): void {
   if (inTransition() || currentScreenId() !== 'InputPlayer') return;
   if (gs.gaPlayer.length >= giPlayerMax) {
     ShowAlert(...GetAlertMessage('ErrPlayerOver'));
+    return;
+  }
+  // A photo still being read belongs to this player: the add waits for it, or the photo would
+  // land on the next player. More taps meanwhile wait for the same photo.
+  const photo = PictureOnItsWay();
+  if (photo) {
+    if (addAwaits !== photo) {
+      addAwaits = photo;
+      void photo.then((outcome) => {
+        if (addAwaits !== photo) return;
+        addAwaits = null;
+        // A file that was no picture has said so; the player is added on the next O K.
+        if (outcome !== 'unreadable') AddPlayer();
+      });
+    }
     return;
   }
   if (CheckNeedData()) return;
@@ -119,14 +138,15 @@ export function SetName(name: string): void {
 }
 
 /**
- * The field's limit in characters as people see them, which a maxlength (code units) cannot be:
- * a longer text is cut after its tenth character, whole. An input method's text still being
- * composed is left alone until it is committed.
+ * The field's limit in characters as people see them and in code units, which a maxlength (code
+ * units alone) cannot be: a longer text is cut after its last whole character that fits. An input
+ * method's text still being composed is left alone until it is committed.
  */
 function LimitNameField(field: HTMLInputElement): void {
-  if (Graphemes(field.value).length <= giNameMax) return;
+  const fitted = FitName(field.value);
+  if (fitted === field.value) return;
   const caret = field.selectionStart ?? field.value.length;
-  field.value = CutToGraphemes(field.value, giNameMax);
+  field.value = fitted;
   const at = Math.min(caret, field.value.length);
   field.setSelectionRange(at, at);
 }
@@ -153,7 +173,7 @@ export function ChangeOrderMode(on: boolean): void {
   gs.giChangeOrderFrom = -1;
 }
 
-/** "Random order": nobody keeps their seat. */
+/** "At random": nobody keeps their seat. */
 export function ChangeOrderRandom(): void {
   SeatInOneCycle(gs.gaPlayer);
   InitPlayerSetting();
@@ -207,7 +227,15 @@ export function DoneDeletePlayerAll(): void {
 
 /** CAMERA and LIBRARY: the picture goes to imgFaceBuf and into the preview. */
 function TakeFace(source: PictureSource): void {
-  getPicture(source, document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'));
+  getPicture(source, document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'), () =>
+    ShowAlert(...GetAlertMessage('ErrPhotoUnreadable')),
+  );
+}
+
+/** Leaving the new-player screen (Cancel): a photo still being read is dropped, and so is an O K waiting for it. */
+function LeaveInputPlayer(): void {
+  DropPictureOnItsWay();
+  addAwaits = null;
 }
 
 function onTap(id: string, action: () => void): void {
@@ -235,9 +263,11 @@ export function WirePlayerScreens(): void {
   });
   field?.addEventListener('compositionend', () => LimitNameField(field));
   // The per-game reset ends the seat-order mode without a redraw of the list (New Game with no
-  // players, say): whenever the list comes in, its buttons show the mode it is in.
+  // players, say): whenever the list comes in, its buttons show the mode it is in. Whenever the
+  // new-player screen is left, a photo still being read for it goes with it.
   stopOrderButtonWatch?.();
   stopOrderButtonWatch = onTransitionEvent(({ id, timing, direction }) => {
     if (id === 'PlayerSetting' && timing === 'Start' && direction === 'in') ShowOrderButtons();
+    if (id === 'InputPlayer' && timing === 'Start' && direction === 'out') LeaveInputPlayer();
   });
 }

@@ -14,8 +14,8 @@ describe('MakeAutoName', () => {
     [[], 'Player1'],
     [['Player1', 'Player3'], 'Player2'],
     [['player1', 'Player3'], 'Player1'],
-    // A stored name of an older version, with its trailing space, shows as Player1.
-    [['Player1 '], 'Player2'],
+    // Exact names: a stored "Player1 " leaves Player1 free.
+    [['Player1 '], 'Player1'],
     [Array.from({ length: 19 }, (_, i) => `Player${i + 1}`), 'Player20'],
     [Array.from({ length: 20 }, (_, i) => `Player${i + 1}`), 'Player21'],
     [Array.from({ length: 21 }, (_, i) => `Player${i + 1}`), ''],
@@ -28,9 +28,9 @@ describe('CheckExistUserName', () => {
   it.each([
     ['Aki', true],
     ['aki', false],
-    ['Aki ', true],
-    [' Aki', true],
-    ['Aki\u200b', true],
+    ['Aki ', false],
+    [' Aki', false],
+    ['Aki\u200b', false],
     ['$&', true],
     ['0', true],
     ['', false],

@@ -3,15 +3,13 @@
 import { gs, giPlayerMax, gsFaceIcon } from './state';
 import type { Player } from './state';
 import { random } from '../frame/random';
-import { NameKey } from './names';
 
 /**
- * True when some player bears this name as it shows: letter case counts, while spaces at the ends
- * and characters that show nothing do not (stored names of any age are compared the same way).
+ * True when some player bears exactly this name: letter case and every space count. Typed names
+ * are stored without what shows nothing, so names that look the same are the same text.
  */
 export function CheckExistUserName(name: string, players: readonly Player[] = gs.gaPlayer): boolean {
-  const key = NameKey(name);
-  return players.some((p) => NameKey(p.sName) === key);
+  return players.some((p) => p.sName === name);
 }
 
 /** The first of prefix1, prefix2, ... prefix21 that nobody bears; the empty text if none is free. */

@@ -51,10 +51,9 @@ describe('Continue', () => {
     }
     expect(gs.gaForetellFlg).toStrictEqual([null, true]);
     expect(T.goRoleText).toMatchObject(names);
-    // The words are those of the language in use, whichever table the save held.
+    // The words come back as the save held them, here the Japanese table of an English game.
     expect(words).toStrictEqual(goButtonTextJp);
-    expect(T.goButtonText).toBe(goButtonTextEn);
-    expect(T.goButtonText.FortuneTeller).toBe('Seer');
+    expect(T.goButtonText).toStrictEqual(words);
     expect(goTo).toHaveBeenCalledWith('Title_Tutorial', 'fade');
   });
 
@@ -121,26 +120,25 @@ describe('the language of a continued game', () => {
   }
 
   it.each([
-    ['English', 'Japanese', 'en-us', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
-    ['English', 'Japanese', 'en-us', 'ja-jp', 'Night', ['人狼', '予言者', '守護者', 'ボマー', '市民 > 人狼'], 'Title_Night'],
-    // "Guard" names two roles in English: the Bomber's record cannot tell which and stays as stored.
-    ['Japanese', 'English', 'ja-jp', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
-    ['English', 'English', 'en-us', 'en-us', 'Night', ['Werewolf', 'Seer', 'Guard', 'Guard', 'Citizen > Werewolf'], 'Title_Night'],
-    ['Japanese', 'Japanese', 'ja-jp', 'ja-jp', 'SetRole', ['人狼', '予言者', '守護者', 'ボマー', '市民'], 'Title_Tutorial'],
-  ] as const)('saved in %s, continued in %s: names, words and role records of the language in use', (_from, _to, saved, used, mode, answers, screen) => {
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'SetRole', 'Title_Tutorial'],
+    ['English', 'Japanese', 'en-us', 'ja-jp', 'Night', 'Title_Night'],
+    ['Japanese', 'English', 'ja-jp', 'en-us', 'Night', 'Title_Night'],
+    ['English', 'English', 'en-us', 'en-us', 'Night', 'Title_Night'],
+    ['Japanese', 'Japanese', 'ja-jp', 'ja-jp', 'SetRole', 'Title_Tutorial'],
+  ] as const)('saved in %s, continued in %s: names, words and role records come back as stored', (_from, _to, saved, used, mode, screen) => {
     savedIn(saved, mode);
+    const names = { ...T.goRoleText };
+    const words = { ...T.goButtonText };
+    const answers = [...gs.gaPlayerAnswer];
     const stored = new Map(store.map);
     // After a restart the language is chosen on the title again; start-up loaded the stored custom names.
     resetGameState();
     T.gsLocale = used;
+    T.goButtonText = used === 'ja-jp' ? goButtonTextJp : goButtonTextEn;
     ContinueGame();
-    const jp = used === 'ja-jp';
-    const names = { ...(jp ? goRoleTextJp : goRoleTextEn), ...(jp ? CUSTOM_JP : CUSTOM_EN) };
     expect(T.goRoleText).toStrictEqual(names);
-    const table = jp ? goButtonTextJp : goButtonTextEn;
-    expect(T.goButtonText).toBe(table);
-    expect([T.goButtonText.FortuneTeller, T.goButtonText.Lovers, T.goButtonText.Vampire]).toEqual([names.FortuneTeller, names.Lovers, names.Vampire]);
-    expect(/[\u3040-\u30ff]/.test(T.goButtonText.KillVoice_3 + T.goButtonText.Kill)).toBe(jp);
+    expect(T.goButtonText).toStrictEqual(words);
+    expect(/[\u3040-\u30ff]/.test(T.goButtonText.KillVoice_3 + T.goButtonText.Kill)).toBe(saved === 'ja-jp');
     expect(gs.gaPlayerAnswer).toEqual(answers);
     expect(goTo).toHaveBeenLastCalledWith(screen, 'fade');
     // Continue reads; it writes nothing.

@@ -7,8 +7,7 @@ import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
 import type { ScreenId } from '../frame/screenIds';
 import { HideBanner } from '../frame/banner';
-import { T, GetAlertMessage, langOf } from '../lang/texts';
-import { UseRoleNames } from '../lang/language';
+import { T, GetAlertMessage } from '../lang/texts';
 import { SaveGame, saveState } from './saveLayout';
 import { ReadRoster, ReadSerial, StoredStage, HasSavedStage, ReadSavedGame, RosterMatchesDeal } from './saveReader';
 import { InitPlayerSetting } from './players';
@@ -69,7 +68,10 @@ export function ContinueGame(): void {
     return;
   }
   Object.assign(gs, loaded.state);
-  UseRoleNames(langOf(T.gsLocale), loaded.goRoleText);
+  // The names and words come back in the language of the save, even when the title's select
+  // chose the other language since; the next deal takes those of the language in use.
+  T.goRoleText = loaded.goRoleText;
+  T.goButtonText = loaded.goButtonText;
   InitPlayerSetting();
   const resume = ResumeScreen();
   // The how-to-play screen's Back leads to the summary of the deal and on to the card screen,

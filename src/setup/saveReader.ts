@@ -6,8 +6,8 @@
 import { gs, gaCardType, isRoleKey, gsFaceIcon, giPlayerMax, giPlayerMin, goDateText } from './state';
 import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard } from './state';
 import { LoadData, StoredText, HasStoredText } from '../frame/storage';
-import { T, langOf, goRoleTextJp, goRoleTextEn } from '../lang/texts';
-import type { RoleNames } from '../lang/texts';
+import { T, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp, goButtonTextEn } from '../lang/texts';
+import type { ButtonText, RoleNames } from '../lang/texts';
 import { gsStageByMode, gsRandomDealKey, storedRoleMap } from './saveLayout';
 import type { Stage } from './saveLayout';
 
@@ -162,39 +162,21 @@ function readTimer(v: unknown, fallback: number): number {
   return v === 0 || v === 30 || v === 60 || v === 90 ? v : fallback;
 }
 
-/**
- * One seat's role record, written in the names of the save's language: the card dealt, and after
- * each role change " > " and the new role. Each name is put into the language in use; the last is
- * the role the seat now holds. A record that cannot be read name by name (a name that two roles
- * shared and that now reads two ways, or a name holding " > ") stays as it was stored.
- */
-function translateAnswer(answer: string, role: RoleKey | '', saved: Partial<RoleNames>, names: RoleNames): string {
-  if (role !== '' && answer === saved[role]) return names[role];
-  const pieces = answer.split(' > ');
-  const out: string[] = [];
-  for (const [i, piece] of pieces.entries()) {
-    if (i === pieces.length - 1 && role !== '' && piece === saved[role]) {
-      out.push(names[role]);
-      continue;
-    }
-    const meant = new Set(gaCardType.filter((key) => saved[key] === piece).map((key) => names[key]));
-    if (meant.size !== 1) return answer;
-    out.push([...meant][0]);
-  }
-  return out.join(' > ');
+/** The stored button texts over the table in use: a key it lacks keeps the word in use. */
+function readButtonText(v: unknown, inUse: ButtonText): ButtonText {
+  const out = { ...inUse };
+  if (isRecord(v)) for (const key of Object.keys(out) as (keyof ButtonText)[]) if (typeof v[key] === 'string') out[key] = v[key];
+  return out;
 }
 
-/**
- * Per seat the role record shown in the win lists, in the names in use; a lost entry shows the
- * name of the role held.
- */
-function readAnswers(v: unknown, players: readonly Player[], saved: Partial<RoleNames>, names: RoleNames): string[] {
+/** Per seat the role name shown in the win lists; a lost entry shows the name of the role held. */
+function readAnswers(v: unknown, players: readonly Player[], names: RoleNames): string[] {
   const held = (seat: number) => {
     const role = players[seat]?.sRole;
     return role ? names[role] : '';
   };
   if (!Array.isArray(v)) return players.map((_p, seat) => held(seat));
-  return v.map((a, seat) => (typeof a === 'string' ? translateAnswer(a, players[seat]?.sRole ?? '', saved, names) : held(seat)));
+  return v.map((a, seat) => (typeof a === 'string' ? a : held(seat)));
 }
 
 /** The day number of a game under way: the day a stage can be saved on, so the titles exist. */
@@ -219,8 +201,9 @@ export function RosterMatchesDeal(players: readonly Player[], answers: readonly 
 /** What Continue brings back, checked in full before any of it replaces the values in play. */
 export interface LoadedGame {
   state: Pick<GameState, (typeof gaLoadedKeys)[number]>;
-  /** The names in use: the language in use, with the custom names stored for it. */
+  /** The names in use and the words as the save holds them, in the language of the save. */
   goRoleText: RoleNames;
+  goButtonText: ButtonText;
   /** The saved deal was made under "Random": its counts stay hidden. */
   bRandomDeal: boolean;
 }
@@ -251,13 +234,14 @@ export function ReadSavedGame(): LoadedGame | string {
   if (giDateNum === null) return 'no day number';
   const seats = players.length;
 
-  // A continued game speaks the language in use at Continue, whatever language it was saved in:
-  // the names come from that language's stored custom names, and what was recorded in the names
-  // of the save (the stored names in use) is read back through them.
-  const lang = langOf(T.gsLocale);
-  const customKey = lang === 'Jp' ? 'goRoleTextCustomJp' : 'goRoleTextCustomEn';
-  const goRoleText: RoleNames = { ...(lang === 'Jp' ? goRoleTextJp : goRoleTextEn), ...ReadRoleMap(LoadData(customKey), isName) };
-  const savedNames = ReadRoleMap(LoadData('goRoleText'), isName);
+  const jp = langOf(T.gsLocale) === 'Jp';
+  const defaultNames = jp ? goRoleTextJp : goRoleTextEn;
+  const storedNames = ReadRoleMap(LoadData('goRoleText'), isName);
+  // Without the werewolves' name nothing usable was stored: the names and words of the language
+  // in use, as start-up left them.
+  const usable = storedNames.Werewolf !== undefined;
+  const goRoleText = { ...defaultNames, ...(usable ? storedNames : {}) };
+  const goButtonText = usable ? readButtonText(LoadData('goButtonText'), T.goButtonText) : jp ? goButtonTextJp : goButtonTextEn;
 
   const storedCards = LoadData('goCardNum');
   let goCardNum = ReadRoleMap(storedCards, isCount);
@@ -289,11 +273,12 @@ export function ReadSavedGame(): LoadedGame | string {
       giLastDeadId: readSeat(LoadData('giLastDeadId'), seats, 0),
       goCardNum,
       goBomb: readBomb(LoadData('goBomb'), seats),
-      gaPlayerAnswer: readAnswers(LoadData('gaPlayerAnswer'), players, savedNames, goRoleText),
+      gaPlayerAnswer: readAnswers(LoadData('gaPlayerAnswer'), players, goRoleText),
       giPoint: readPoints(LoadData('giPoint'), gs.giPoint),
       giWerewolfLiveNum: readCount(LoadData('giWerewolfLiveNum'), seats, livingWerewolves),
     },
     goRoleText,
+    goButtonText,
     bRandomDeal: LoadData(gsRandomDealKey) === true,
   };
 }

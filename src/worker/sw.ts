@@ -1,11 +1,11 @@
 // The service worker of the built site: it keeps one whole version of the game in the cache, so
 // that after the first load the game starts and plays with no network at all, and it hands over to
-// a new version only when no game is in the middle of a screen.
+// a new version only when the page asks for it and no other window still plays under this one.
 import { clientsClaim } from 'workbox-core';
 import { createHandlerBoundToURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { SKIP_WAITING, TAKE_OVER } from './messages';
+import { HANDED_OVER, HOLDS_GAME, KEPT, SKIP_WAITING, TAKE_OVER } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
@@ -31,35 +31,51 @@ precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/./] });
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 // The first version claims the page that installed it, so that page plays offline at once. A later
-// version waits until a page on the title screen asks for it, and only when that page is the only
-// one running under the version in use, so no other window is left under a cache it did not come
-// from. The version in use passes the request on and keeps running a moment longer: Chromium lets
-// the new version in as soon as the old one is idle only if the old one runs when the new one
-// skips waiting (a stopped or starting one is waited for until it idles out, which may take
-// minutes). Chromium settles the skipWaiting() promise only once the new version is in, so the
-// new one answers as soon as it has asked, without waiting for it.
+// version waits until a page that may start again asks for it, and only when every other window
+// under the version in use has lost the game to another one (it shows no more than the notice
+// that says so, and starts again from its own button): a window still playing is never left under
+// a cache it did not come from. The version in use passes the request on and keeps running a
+// moment longer: Chromium lets the new version in as soon as the old one is idle only if the old
+// one runs when the new one skips waiting (a stopped or starting one is waited for until it idles
+// out, which may take minutes). Chromium settles the skipWaiting() promise only once the new
+// version is in, so the new one answers as soon as it has asked, without waiting for it.
 const SKIP_SETTLES_MS = 300;
 const HAND_OVER_LIMIT_MS = 3000;
+const HOLDER_ANSWER_MS = 500;
 clientsClaim();
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
-  if (type === TAKE_OVER) event.waitUntil(handOver());
+  if (type === TAKE_OVER) event.waitUntil(handOver(event.source, event.ports[0]));
   if (type === SKIP_WAITING) {
     event.waitUntil(self.skipWaiting());
     event.ports[0]?.postMessage('asked');
   }
 });
 
-async function handOver(): Promise<void> {
+async function handOver(asker: ExtendableMessageEvent['source'], reply: MessagePort | undefined): Promise<void> {
+  const askerId = asker && 'id' in asker ? asker.id : null;
+  const others = (await self.clients.matchAll({ type: 'window' })).filter((w) => w.id !== askerId);
   const next = self.registration.waiting;
-  if (!next) return;
-  const windows = await self.clients.matchAll({ type: 'window' });
-  if (windows.length > 1) return;
-  const reply = new MessageChannel();
+  if (!next || (await Promise.all(others.map(holdsGame))).includes(true)) {
+    reply?.postMessage(KEPT);
+    return;
+  }
+  const skipping = new MessageChannel();
   await new Promise<void>((resolve) => {
-    reply.port1.onmessage = () => setTimeout(resolve, SKIP_SETTLES_MS);
+    skipping.port1.onmessage = () => setTimeout(resolve, SKIP_SETTLES_MS);
     setTimeout(resolve, HAND_OVER_LIMIT_MS);
-    next.postMessage({ type: SKIP_WAITING }, [reply.port2]);
+    next.postMessage({ type: SKIP_WAITING }, [skipping.port2]);
+  });
+  reply?.postMessage(HANDED_OVER);
+}
+
+/** A window that does not answer (one of an older build, one the browser has frozen) may still be playing. */
+function holdsGame(client: Client): Promise<boolean> {
+  const answer = new MessageChannel();
+  return new Promise((resolve) => {
+    answer.port1.onmessage = (ev: MessageEvent) => resolve(ev.data !== false);
+    setTimeout(() => resolve(true), HOLDER_ANSWER_MS);
+    client.postMessage({ type: HOLDS_GAME }, [answer.port2]);
   });
 }
 

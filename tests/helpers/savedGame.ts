@@ -51,7 +51,7 @@ export function useSavedGameTestBed(): () => RecordingStore {
   });
   afterEach(() => {
     resetGameState();
-    // Continue writes the role-name words into the tables of the languages themselves.
+    // A deal writes the role-name words into the table of its language itself.
     for (const [table, names] of [[goButtonTextJp, goRoleTextJp], [goButtonTextEn, goRoleTextEn]] as const) {
       table.Lovers = names.Lovers;
       table.Vampire = names.Vampire;

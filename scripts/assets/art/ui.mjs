@@ -29,9 +29,10 @@ export function backButton(pressed) {
   const d = 'M2 30 L24 3 H56 Q62 3 62 9 V51 Q62 57 56 57 H24 Z';
   return svg(64, 60,
     `<path d="${d}" fill="url(#f)" stroke="#05070f" stroke-width="2" stroke-linejoin="round"/>` +
-    `<path d="M8 28 L26 6 H55 Q59 6 59 10 V28 Z" fill="#ffffff" opacity="${pressed ? 0.06 : 0.16}"/>`,
-    `<linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pressed ? '#1a2444' : '#3c4c80'}"/>` +
-    `<stop offset="1" stop-color="${pressed ? '#2a3a66' : '#18224a'}"/></linearGradient>`);
+    // Pressed, it sinks as far as the other buttons do: a shade darker than the toolbar, unlit.
+    (pressed ? '' : `<path d="M8 28 L26 6 H55 Q59 6 59 10 V28 Z" fill="#ffffff" opacity="0.16"/>`),
+    `<linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pressed ? '#05081a' : '#3c4c80'}"/>` +
+    `<stop offset="1" stop-color="${pressed ? '#141c3c' : '#18224a'}"/></linearGradient>`);
 }
 
 /** A toolbar button: 48 x 60, corners of 12 px. */
@@ -81,6 +82,8 @@ export function labelButton(w, h, lines, { tone = 'night', icon = '' } = {}) {
 }
 
 /** The title logo, 560 x 240, transparent: the Japanese name over the moon, the English below. */
+const EDGE = 'stroke="#05070f" stroke-width="4" stroke-linejoin="round" paint-order="stroke"';
+
 export function titleLogo(idPrefix = 'logo') {
   const m = moon(`${idPrefix}M`, 280, 92, 70, { glow: 1.6 });
   const inner =
@@ -89,13 +92,18 @@ export function titleLogo(idPrefix = 'logo') {
     `<text x="280" y="138" text-anchor="middle" font-size="128" ${SERIF} fill="url(#${idPrefix}Ink)" stroke="#3a0408" stroke-width="3">人狼</text>` +
     // the rules and their diamonds stop 16 px short of the lettering, whose ink spans x 169 to 391
     // (the text stands 1 px right, to make up for the space after its last letter)
+    // The two small lines stand on a shade of night of their own, edged in it too: the logo is laid
+    // over the pale moon of the title art, on Top and in the start-up picture alike.
+    `<ellipse cx="280" cy="202" rx="236" ry="50" fill="url(#${idPrefix}Shade)"/>` +
     `<path d="M63 176 H141 M419 176 H497" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
     `<path d="M141 176 l6 -4 l6 4 l-6 4 Z M407 176 l6 -4 l6 4 l-6 4 Z" fill="${NIGHT.gilt}"/>` +
-    `<text x="281" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7">WEREWOLF</text>` +
-    `<text x="280" y="228" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.ivory}" letter-spacing="3">- Gloamhold -</text>`;
+    `<text x="281" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7" ${EDGE}>WEREWOLF</text>` +
+    `<text x="280" y="228" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.ivory}" letter-spacing="3" ${EDGE}>- Gloamhold -</text>`;
   const defs = m.defs +
     `<linearGradient id="${idPrefix}Ink" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4a"/>` +
-    `<stop offset="0.55" stop-color="#b3121f"/><stop offset="1" stop-color="#5a0610"/></linearGradient>`;
+    `<stop offset="0.55" stop-color="#b3121f"/><stop offset="1" stop-color="#5a0610"/></linearGradient>` +
+    `<radialGradient id="${idPrefix}Shade" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#05070f" stop-opacity="0.88"/>` +
+    `<stop offset="0.7" stop-color="#05070f" stop-opacity="0.78"/><stop offset="1" stop-color="#05070f" stop-opacity="0"/></radialGradient>`;
   return { svg: svg(560, 240, inner, defs), inner: `<defs>${defs}</defs>${inner}` };
 }
 
