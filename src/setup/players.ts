@@ -227,8 +227,13 @@ export function DoneDeletePlayerAll(): void {
 
 /** CAMERA and LIBRARY: the picture goes to imgFaceBuf and into the preview. */
 function TakeFace(source: PictureSource): void {
-  getPicture(source, document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'), () =>
-    ShowAlert(...GetAlertMessage('ErrPhotoUnreadable')),
+  getPicture(
+    source,
+    document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'),
+    (picture) => {
+      gs.imgFaceBuf = picture;
+    },
+    () => ShowAlert(...GetAlertMessage('ErrPhotoUnreadable')),
   );
 }
 
