@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { SCREEN_IDS } from './src/frame/screenIds';
 import { INERT_SCREEN_TYPE } from './src/frame/screenContent.ts';
-import { earlyScript } from './src/frame/early.ts';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, 'src/screens');
 
@@ -78,7 +77,7 @@ export function screensPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html.replace('<!--early-->', () => earlyScript()).replace('<!--screens-->', () => pageScreensMarkup());
+        return html.replace('<!--screens-->', () => pageScreensMarkup());
       },
     },
     handleHotUpdate(ctx) {

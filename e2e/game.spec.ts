@@ -5,10 +5,20 @@ import {
   newGameWith, openEnglish, openRanking, openVote, playNight, readMorning, readWinPage, reVote, seatOrder, seedRandom,
   stored, tieThenExecute, type NightMove,
 } from './helpers/play';
+import { watchPolicy } from './helpers/policy';
 
 test.describe.configure({ timeout: 240_000 });
 // A step that cannot find its control fails in seconds rather than at the end of the game's time.
 test.use({ actionTimeout: 15_000 });
+
+// The page's policy lets through everything a whole game uses: a game it refused anything in fails.
+let refused: string[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await watchPolicy(page);
+});
+test.afterEach(() => {
+  expect(refused).toEqual([]);
+});
 
 test('4 players: the werewolves\' sure win after an execution, then a second game to the werewolves\' win, totals kept', async ({ page }) => {
   const names = ['Aki', 'Bo', 'Cy', 'Di'];

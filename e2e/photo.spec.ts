@@ -4,6 +4,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveAsApp, shownScreens } from './helpers/frame';
 import { atScreen, makeJpeg, openPlayerList, storedRoster } from './helpers/players';
+import { watchPolicy } from './helpers/policy';
 
 const PUBLIC = resolve(import.meta.dirname, '../public');
 
@@ -22,6 +23,7 @@ for (const [button, capture, picture] of [
   ['#InputPlayerCamera', true, 'img/CardSetImage.png'],
 ] as const) {
   test(`${button} takes a picture from ${picture} as a 150 x 190 JPEG`, async ({ page }) => {
+    const refused = await watchPolicy(page);
     await openNewPlayer(page);
     const chooser = page.waitForEvent('filechooser');
     await page.locator(button).click();
@@ -41,6 +43,8 @@ for (const [button, capture, picture] of [
     expect(size.h).toBe(190);
     // Twenty of these live in the saved roster.
     expect(size.bytes).toBeLessThan(20_000);
+    // The picked file is read through a blob: address, and the photo shown as a data: one.
+    expect(refused).toEqual([]);
   });
 }
 

@@ -1,6 +1,6 @@
 // Start-up time of the built site in headless Chromium: the median, over 5 fresh loads, of the
-// time from navigation to the end of the start-up (Top, which the page shows from its first frame,
-// wired, with every table of the language set), as marked by the page itself ("werewolf-ready").
+// time from navigation to the end of the start-up (Top shown, language set, title menu starting
+// to fade in), as marked by the page itself ("werewolf-ready").
 //
 //   npx vite build && node scripts/measure-start.mjs
 import { createServer } from 'node:http';

@@ -4,8 +4,7 @@ import './styles/names.css';
 import './setup/index';
 import './night/index';
 import './day/index';
-import { afterFirstFrame, afterTopPainted, onBodyLoad } from './frame/startup';
-import { registerOfflineCache } from './frame/offline';
+import { launch } from './frame/startup';
 import { gs } from './setup/state';
 import { T } from './lang/texts';
 
@@ -16,10 +15,4 @@ declare global {
 }
 if (window.__WEREWOLF_INSPECT__ === true) window.__WEREWOLF_GAME__ = { gs, T };
 
-// The page shows Top from its first frame; the start-up waits for that frame, so as not to hold it up.
-const start = () => afterFirstFrame(onBodyLoad);
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
-
-// The offline cache is set up once Top is painted, so that it does not compete with Top.
-afterTopPainted(registerOfflineCache);
+launch();

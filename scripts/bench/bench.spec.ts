@@ -23,7 +23,7 @@ const FLOOR_PAGE = 'bench-floor.html';
 const FLOOR_HTML = '<!doctype html>\n<html lang="en">\n<head>\n  <meta charset="utf-8">\n'
   + '  <meta name="viewport" content="width=device-width, initial-scale=1">\n  <title>Floor</title>\n</head>\n'
   + '<body>\n  <p>Werewolf</p>\n</body>\n</html>\n';
-const BUDGET = { jsCss: 40 * 1024, top: 150, topOverFloor: 3, changeMedian: 4, changeMax: 16, save: 5, task: 50 };
+const BUDGET = { jsCss: 40 * 1024, top: 150, menuOverFloor: 3, tapOverFloor: 4, changeMedian: 4, changeMax: 16, save: 5, task: 50 };
 const lines: string[] = [];
 const verdicts: { name: string; ok: boolean }[] = [];
 
@@ -57,24 +57,32 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`JavaScript ${js} bytes, CSS ${css} bytes, HTML ${html} bytes`);
   figure('JavaScript + CSS gzipped', js + css, `${js + css} bytes`, BUDGET.jsCss);
 
-  // 2. Navigation to Top shown, against the floor.
+  // 2. The launch, against the floor.
   writeFileSync(join(DIST, FLOOR_PAGE), FLOOR_HTML);
   say();
   say(`# Start-up: headless Chromium, 390 x 844, each load in a fresh context (no cache, no service worker);`);
-  say(`  ${WARM_UPS} warm-ups, then the median of ${LOADS} loads. Shown = the first contentful paint: the page itself`);
-  say('  draws Top, the only screen it shows (the few lines in its head set the language and Continue), so the first');
-  say('  frame with content is the one that shows Top. The start-up, which wires it, ends after that (the "werewolf-ready"');
-  say('  mark; a tap made before is acted on then). The floor is a page of one line of text from the same server');
-  say(`  (dist/${FLOOR_PAGE}), timed the same way; at 4x CPU its loads alternate with Top's, so both see the same load.`);
-  const unthrottled = (await startTimes(browser, [baseURL!], 1))[0];
-  const shown = unthrottled.map((l) => l.painted);
-  figure('Top shown, unthrottled, median', median(shown), `${median(shown).toFixed(1)} ms (${shown.map((t) => t.toFixed(0)).join(', ')}); start-up script done at ${median(unthrottled.map((l) => l.ready!)).toFixed(1)} ms`, BUDGET.top);
-  const [top4, floor4] = await startTimes(browser, [baseURL!, baseURL! + FLOOR_PAGE], 4);
-  const topMs = median(top4.map((l) => l.painted));
+  say(`  ${WARM_UPS} warm-ups, then the median of ${LOADS} loads, each time from the start of the navigation.`);
+  say('  First paint = the browser\'s first-paint entry (Top\'s background: no control shows before the start-up).');
+  say('  Menu shown = the first frame in which the title\'s menu is laid out and visible, its fade-in beginning (the');
+  say('  time of the page\'s own animation-frame callback). Tap answered = New Game tapped in that very frame, up to the first');
+  say('  frame in which the New Game screen shows (the harness runs nothing in the page before then). The floor is');
+  say(`  the first paint of a page of one line of text from the same server (dist/${FLOOR_PAGE}); at 4x CPU its loads`);
+  say('  alternate with the app\'s, so both see the same load.');
+  const row = (loads: Launch[], key: keyof Launch) => `${median(loads.map((l) => l[key])).toFixed(1)} ms (${loads.map((l) => l[key].toFixed(0)).join(', ')})`;
+  const [unthrottled] = await startTimes(browser, [baseURL!], 1);
+  say(`Unthrottled: first paint ${row(unthrottled, 'painted')}; menu shown ${row(unthrottled, 'menu')}; tap answered ${row(unthrottled, 'answered')}`);
+  figure('menu shown, unthrottled, median', median(unthrottled.map((l) => l.menu)), `${median(unthrottled.map((l) => l.menu)).toFixed(1)} ms`, BUDGET.top);
+  const [app4, floor4] = await startTimes(browser, [baseURL!, baseURL! + FLOOR_PAGE], 4);
   const floorMs = median(floor4.map((l) => l.painted));
-  say(`Floor, 4x CPU throttling, median: ${floorMs.toFixed(1)} ms (${floor4.map((l) => l.painted.toFixed(0)).join(', ')})`);
-  say(`Top shown, 4x CPU throttling, median: ${topMs.toFixed(1)} ms (${top4.map((l) => l.painted.toFixed(0)).join(', ')}); start-up script done at ${median(top4.map((l) => l.ready!)).toFixed(1)} ms`);
-  figure('Top shown at 4x CPU over the floor', topMs / floorMs, `${(topMs / floorMs).toFixed(2)}x (${topMs.toFixed(1)} / ${floorMs.toFixed(1)} ms)`, BUDGET.topOverFloor);
+  say(`Floor, 4x CPU throttling: first paint ${row(floor4, 'painted')}`);
+  say(`App, 4x CPU throttling: first paint ${row(app4, 'painted')}`);
+  say(`                        menu shown ${row(app4, 'menu')}`);
+  say(`                        tap answered ${row(app4, 'answered')}`);
+  const over = (key: keyof Launch) => median(app4.map((l) => l[key])) / floorMs;
+  const ratio = (key: keyof Launch) => `${over(key).toFixed(2)}x (${median(app4.map((l) => l[key])).toFixed(1)} / ${floorMs.toFixed(1)} ms)`;
+  say(`First paint at 4x CPU over the floor: ${ratio('painted')}`);
+  figure('menu shown at 4x CPU over the floor', over('menu'), ratio('menu'), BUDGET.menuOverFloor);
+  figure('tap answered at 4x CPU over the floor', over('answered'), ratio('answered'), BUDGET.tapOverFloor);
 
   // 3. A whole 20-player game under a Chromium trace.
   const trace = await playTracedGame(browser, page);
@@ -108,12 +116,12 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`${verdicts.length - missed.length} of ${verdicts.length} budgets met${missed.length ? `; not met: ${missed.join('; ')}` : ''}`);
 });
 
-/**
- * First contentful paint (and the app's own "werewolf-ready" mark, where it sets one) of each
- * page, over fresh loads: warm-ups first, then the pages in turn so that each sees the same load.
- */
-async function startTimes(browser: Browser, urls: string[], throttle: number): Promise<{ painted: number; ready?: number }[][]> {
-  const loads: { painted: number; ready?: number }[][] = urls.map(() => []);
+/** One load's times, from the start of the navigation (the floor page has only its first paint). */
+interface Launch { painted: number; menu: number; answered: number }
+
+/** Each page over fresh loads: warm-ups first, then the pages in turn so that each sees the same load. */
+async function startTimes(browser: Browser, urls: string[], throttle: number): Promise<Launch[][]> {
+  const loads: Launch[][] = urls.map(() => []);
   for (let i = 0; i < WARM_UPS + LOADS; i++) {
     for (const [k, url] of urls.entries()) {
       const load = await loadOnce(browser, url, throttle);
@@ -123,23 +131,55 @@ async function startTimes(browser: Browser, urls: string[], throttle: number): P
   return loads;
 }
 
-async function loadOnce(browser: Browser, url: string, throttle: number): Promise<{ painted: number; ready?: number }> {
+/**
+ * Watches every frame from the page's start: the first in which the menu shows, where New Game is
+ * tapped, then the first in which the New Game screen shows.
+ */
+function watchLaunch(): void {
+  const times: { menu?: number; answered?: number } = {};
+  (window as unknown as { __launch: typeof times }).__launch = times;
+  // Laid out and not hidden: the frame in which the menu's fade-in begins.
+  const visible = (id: string) => document.getElementById(id)?.checkVisibility({ visibilityProperty: true }) === true;
+  const frame = () => {
+    // The time at which the frame's work begins, rather than the frame's own time stamp: a long
+    // task can run between the two.
+    const now = performance.now();
+    if (times.menu === undefined) {
+      if (visible('MainMenu')) {
+        times.menu = now;
+        document.getElementById('TopNewGame')!.click();
+      }
+    } else if (visible('Title_NewGame')) {
+      // A later frame than the tap's: the one that draws what the tap asked for.
+      times.answered = now;
+      console.debug('werewolf-launch-answered');
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function loadOnce(browser: Browser, url: string, throttle: number): Promise<Launch> {
   const app = !url.endsWith(FLOOR_PAGE);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    if (app) await page.addInitScript(watchLaunch);
     if (throttle > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    await page.goto(url);
-    await page.waitForFunction((app) => (!app || performance.getEntriesByName('werewolf-ready').length > 0)
-      && performance.getEntriesByName('first-contentful-paint').length > 0, app);
-    if (app && !(await page.locator('#Top').isVisible())) throw new Error('Top is not shown after the start-up');
-    return await page.evaluate(() => ({
-      painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      ready: performance.getEntriesByName('werewolf-ready')[0]?.startTime,
-    }));
+    // Nothing of the harness runs in the app's page until the tap has been answered: Playwright's
+    // own script, put in at the first evaluation, would compete with the start-up it measures.
+    const answered = app ? page.waitForEvent('console', { predicate: (m) => m.text() === 'werewolf-launch-answered' }) : null;
+    await page.goto(url, { waitUntil: app ? 'commit' : 'load' });
+    await answered;
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+    return await page.evaluate(() => {
+      const times = (window as unknown as { __launch?: { menu: number; answered: number } }).__launch;
+      return { painted: performance.getEntriesByName('first-paint')[0].startTime, menu: times?.menu ?? NaN, answered: times?.answered ?? NaN };
+    });
   } finally {
     await context.close();
   }

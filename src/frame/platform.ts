@@ -96,14 +96,3 @@ export function trapHistory(): void {
     if (ev.persisted) location.reload();
   });
 }
-
-/**
- * Runs the start-up when the platform is ready. The browser sends no ready event of its own, so
- * in the app the platform layer sends it as soon as the page has loaded.
- */
-export function onPlatformReady(start: () => void): void {
-  document.addEventListener('deviceready', start, { once: true });
-  const fire = () => setTimeout(() => document.dispatchEvent(new Event('deviceready')), 0);
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fire, { once: true });
-  else fire();
-}

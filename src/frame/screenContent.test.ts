@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { completeScreens, completeScreensOnInput, completeScreensWhenIdle, onScreensComplete, screensComplete } from './screenContent';
-import { clearPageHooks, goTo, onPageLoad, setAnimated, startShell } from './shell';
+import { completeScreens, onScreensComplete, screensComplete } from './screenContent';
+import { clearPageHooks, setAnimated } from './shell';
 import { SCREEN_IDS } from './screenIds';
 import { inertScreen, pageScreensMarkup, screensMarkup } from '../../screens.plugin';
 
@@ -43,7 +43,11 @@ describe('the page as delivered', () => {
     const whole = document.getElementById('Container')!.innerHTML;
     mountPage();
     completeScreens();
-    document.querySelectorAll('#Top img[loading="lazy"]').forEach((img) => img.removeAttribute('loading'));
+    // Every picture but those of Top's first frame waits until the start-up lets it load.
+    const waiting = Array.from(document.querySelectorAll<HTMLImageElement>('#Container > .page:not(#Top) img'));
+    expect(waiting.length).toBeGreaterThan(50);
+    expect(waiting.filter((img) => img.loading !== 'lazy')).toEqual([]);
+    document.querySelectorAll('img[loading="lazy"]').forEach((img) => img.removeAttribute('loading'));
     expect(screensComplete()).toBe(true);
     expect(document.getElementById('Container')!.innerHTML).toBe(whole);
   });
@@ -67,39 +71,5 @@ describe('completing the screens', () => {
     expect(waited).toHaveBeenCalledTimes(1);
     onScreensComplete(waited);
     expect(waited).toHaveBeenCalledTimes(2);
-  });
-
-  it('puts every screen in before the first tap reaches any handler', () => {
-    mountPage();
-    completeScreensOnInput();
-    let seen: Element | null = null;
-    const button = document.getElementById('TopContinue')!;
-    button.addEventListener('click', () => (seen = document.querySelector('#Morning .ShowNextPageMorning')));
-    button.click();
-    expect(seen).not.toBeNull();
-  });
-
-  it('puts every screen in before a change of screen runs its hooks', () => {
-    startShell(mountPage());
-    let found: Element | null = null;
-    onPageLoad('Title_Night', () => (found = document.querySelector('#Title_Night *')), 'Start');
-    goTo('Title_Night');
-    expect(found).not.toBeNull();
-  });
-
-  it('in the background, a few screens per task until all are in', () => {
-    vi.useFakeTimers();
-    mountPage();
-    const done = vi.fn();
-    onScreensComplete(done);
-    completeScreensWhenIdle();
-    vi.advanceTimersToNextTimer();
-    const left = document.querySelectorAll('#Container script').length;
-    expect(left).toBeGreaterThan(0);
-    expect(left).toBeLessThan(SCREEN_IDS.length - 1);
-    expect(done).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(screensComplete()).toBe(true);
-    expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,6 @@
 // - Back plays the transition that led to the shown screen in reverse; history holds two entries.
 import { Log } from './log';
 import type { ScreenId } from './screenIds';
-import { completeScreens } from './screenContent';
 import { isHurriedClick, markViewChanged, watchPresses } from './press';
 
 export type Transition = 'slideleft' | 'slideright' | 'fade';
@@ -146,8 +145,6 @@ export function goTo(id: ScreenId, transition: Transition = 'slideleft'): boolea
 }
 
 function change(id: string, transition: Transition, isBack: boolean): boolean {
-  // Hooks and the screen itself may read any screen: none may still be waiting for its content.
-  completeScreens();
   const to = screenEl(id);
   if (!current || !to) {
     Log(`goTo:${id} refused: ${current ? 'no such screen' : 'the shell has not started'}`);

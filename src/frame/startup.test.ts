@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gaPreloadImage, LoadScreenPictures, onDeviceReady, PreloadImage } from './startup';
+import { gaPreloadImage, LoadScreenPictures, onBodyLoad, onDeviceReady, PreloadImage } from './startup';
 import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
 import { registerHook } from './entryHooks';
 import { debugLines } from './log';
 import { T } from '../lang/texts';
-import { completeScreens, INERT_SCREEN_TYPE } from './screenContent';
+import { INERT_SCREEN_TYPE, screensComplete } from './screenContent';
 
 function page(id: string, inner = ''): string {
   return `<div id="${id}" class="page">${inner}</div>`;
@@ -81,14 +81,15 @@ describe('the start-up sequence', () => {
     expect(banner).toHaveBeenCalledTimes(2);
   });
 
-  it('fills what it fills on screens put in later as soon as they are in', () => {
+  it('the launch puts every screen in before it fills them and before the menu shows', () => {
     const held = (inner: string) => `<script type="${INERT_SCREEN_TYPE}">${inner}</script>`;
     localStorage.setItem('goRoleTextCustomEn', JSON.stringify({ Werewolf: 'Wolf' }));
     document.getElementById('About')!.innerHTML = held('<span class="VersionCode"></span>');
     document.getElementById('Morning')!.innerHTML = held('<input type="hidden" class="CARD_En_Werewolf"><input type="hidden" class="CARD_Jp_Werewolf">');
-    onDeviceReady();
-    expect(document.querySelector('.VersionCode')).toBeNull();
-    completeScreens();
+    let completeAtMenu = false;
+    registerHook('InitBanner', () => (completeAtMenu = screensComplete()));
+    onBodyLoad();
+    expect(completeAtMenu).toBe(true);
     expect(document.querySelector('.VersionCode')!.textContent).toBe('ver.7.7');
     expect(document.querySelector<HTMLInputElement>('.CARD_En_Werewolf')!.value).toBe('Wolf');
     expect(document.querySelector<HTMLInputElement>('.CARD_Jp_Werewolf')!.value).toBe('人狼');

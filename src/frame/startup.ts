@@ -1,16 +1,15 @@
 // Launch and the start-up sequence.
 import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
 import { namedHook } from './entryHooks';
-import { CheckPlatform, InitPlatform, IsApp, onPlatformReady, showPressedStates, trapHistory } from './platform';
+import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './platform';
 import { InitMedia } from './sound';
 import { Log } from './log';
 import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './analytics';
 import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
 import { T } from '../lang/texts';
-import { completeScreensOnInput, completeScreensWhenIdle, onScreensComplete } from './screenContent';
+import { completeScreens } from './screenContent';
 import { ClaimGame } from './holder';
-import { replayEarlyInput, takeEarlyInput, type EarlyInput } from './early';
-import { takeOverAtLaunch } from './offline';
+import { registerOfflineCache, takeOverAtLaunch } from './offline';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -51,8 +50,7 @@ export function PreloadImage(): void {
 /**
  * Top's pictures of the language blocks are marked to wait (the page is built that way), so that
  * the page does not fetch both languages' pictures before it has been read: the browser fetches
- * those shown as soon as Top is laid out (while its art fades in), and all of them load once the
- * screens are complete, before any tap can switch the language.
+ * those shown as soon as Top is laid out, and all of them load once the menu has been drawn.
  */
 export function LoadScreenPictures(): void {
   document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => (img.loading = 'eager'));
@@ -64,25 +62,31 @@ export function InitTest(): void {
   Log(`platform:${CheckPlatform()} app:${IsApp()}`);
 }
 
-// The taps made on Top before the start-up, kept for its end.
-let earlyInput: EarlyInput[] = [];
+/**
+ * The launch, in the order in which it runs. The page shows Top's background from its first paint
+ * and no control: the title's menu is hidden until the start-up fades it in. Everything waits for
+ * that paint once, so that none of it holds the paint up; then the start-up runs in one pass, and
+ * the work that no screen waits for comes after the next frame.
+ */
+export function launch(): void {
+  // The page's script is mostly read after the page has been painted: then nothing is left to wait for.
+  if (performance.getEntriesByName?.('first-paint').length > 0) onBodyLoad();
+  else afterNextFrame(onBodyLoad);
+}
 
-/** The launch: the shell takes over Top, which the page shows from its first frame; the start-up runs when the platform is ready. */
+/** The shell takes over Top and the start-up runs. */
 export function onBodyLoad(): void {
-  // Top's controls are wired by now: from here on a tap reaches them, and the page keeps no more.
-  earlyInput = takeEarlyInput();
   T.gsLocale = GetLocale();
   // Before anything can write: this window now holds the game, and any other one stops writing.
   ClaimGame();
   startShell(document.getElementById('Container')!);
-  completeScreensOnInput();
+  // Every screen is complete from here on, before any control shows: the code that wires or fills a
+  // screen never finds it empty.
+  completeScreens();
   attachLinks(document);
   trapHistory();
   showPressedStates();
-  if (IsApp()) {
-    onPlatformReady(onDeviceReady);
-    return;
-  }
+  // The browser is the platform: it is ready once the page has been drawn, which the launch waited for.
   onDeviceReady();
 }
 
@@ -91,30 +95,20 @@ export function onDeviceReady(): void {
   InitPlatform(CheckPlatform());
   // Taps act at once: no double-tap zoom, so the browser adds no delay before the click.
   document.documentElement.style.touchAction = 'manipulation';
-  // The pictures load, and the other screens are put in, once Top has been painted, so that they
-  // do not hold up its first frame; the game screens need them only later (and a tap before
-  // then puts every screen in at once, its pictures loading within the transition).
-  afterTopPainted(() => {
-    PreloadImage();
-    completeScreensWhenIdle();
-  });
-  onScreensComplete(() => LoadScreenPictures());
+  // The pictures are preloaded with the background work below, so as not to hold up the menu.
   if (IsApp()) InitMedia();
-  if (gsEventCategory !== '') {
-    onScreensComplete(() => document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory)));
-  }
+  if (gsEventCategory !== '') document.querySelectorAll('.VersionCode').forEach((slot) => (slot.textContent = gsEventCategory));
   const spacer = window.innerHeight < 568 ? '1px' : '30px';
   document.querySelectorAll<HTMLElement>('.iPhone5Margin').forEach((el) => (el.style.height = spacer));
   initAnalytics(analyticsAccount);
   LogGA('StandBy', '-', 0);
   if (gbDebug) InitTest();
   InitLanguage(T.gsLocale);
-  // The card-setting screen may be put in later: its card-name inputs (both languages) are
-  // filled from the tables just loaded as soon as it is.
-  onScreensComplete(() => GetRoleText('Jp'));
-  // A new version may take over only here, before the player has used the title.
+  // The card-setting screen's card-name inputs (both languages), from the tables just loaded.
+  GetRoleText('Jp');
+  // A new version may take over only here, before the title's menu shows.
   takeOverAtLaunch();
-  // The first screen is shown without an entry event, so its end hook is called directly.
+  // The first screen is shown without an entry event, so its end hook is called directly; it fades the menu in.
   namedHook('InitBanner')();
   onPageLoad('Top', namedHook('InitBanner'), 'End');
   onPageLoad('Title_Night', namedHook('InitNight'), 'Start');
@@ -133,18 +127,26 @@ export function onDeviceReady(): void {
   dropStrayMark('Morning');
   // Read by the start-up measurements.
   performance.mark?.('werewolf-ready');
-  // Top was on screen before the start-up: a tap made on it meanwhile is acted on now.
-  replayEarlyInput(earlyInput.splice(0));
+  // Two frames on: the frame that shows the menu, then the one that answers a tap made as soon as
+  // it showed, come before the pictures' loads compete with them.
+  afterNextFrame(() => afterNextFrame(startBackgroundWork));
 }
 
-/** How long the start-up waits at most for the page's first frame (a hidden tab draws none). */
+/**
+ * What no screen waits for, once the menu has been drawn: the pictures of every screen and the
+ * preload list load, and the offline cache is set up.
+ */
+function startBackgroundWork(): void {
+  LoadScreenPictures();
+  PreloadImage();
+  registerOfflineCache();
+}
+
+/** How long a wait for the next frame lasts at most (a hidden tab draws none). */
 const FRAME_WAIT_MS = 100;
 
-/**
- * Runs the task once the browser has drawn the next frame: the page shows Top by itself, and work
- * that ran before that frame would only hold it up.
- */
-export function afterFirstFrame(task: () => void): void {
+/** Runs the task once the browser has drawn the next frame, so that the task does not hold that frame up. */
+export function afterNextFrame(task: () => void): void {
   let done = false;
   const run = () => {
     if (done) return;
@@ -154,35 +156,4 @@ export function afterFirstFrame(task: () => void): void {
   };
   const limit = setTimeout(run, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-}
-
-/** How long the background work waits at most for the browser to report that Top is painted. */
-const PAINT_WAIT_MS = 1000;
-
-/**
- * Runs the task once the browser has painted Top. Top's art fades in, so the first frame may show
- * nothing yet: work that runs before the painted one would only hold it up. Where the browser
- * reports no paints (or none comes, as in a hidden tab), the next frame or a time limit serves.
- */
-export function afterTopPainted(task: () => void): void {
-  let started = false;
-  let observer: PerformanceObserver | undefined;
-  const start = () => {
-    if (started) return;
-    started = true;
-    observer?.disconnect();
-    clearTimeout(limit);
-    setTimeout(task, 0);
-  };
-  const limit = setTimeout(start, PAINT_WAIT_MS);
-  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) start();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } else if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(start, 0));
-  } else {
-    start();
-  }
 }

@@ -80,24 +80,14 @@ export function InitTopPage(): void {
   // Invisible, not removed: the menu keeps its layout.
   if (cont) cont.style.visibility = HasSavedStage() ? 'visible' : 'hidden';
   if (titleState.giInitTopPageFlg === 0) {
-    const art = el('#Top_wolf');
-    if (art) takeOverFade(art);
+    // Hidden until now, the title's controls among them: nothing on Top can be tapped before this.
+    for (const node of [el('#Top_wolf'), el('#Top .CommunityArea')]) {
+      if (!node) continue;
+      node.style.visibility = 'visible';
+      fadeIn(node, FADE_TITLE_MS);
+    }
     titleState.giInitTopPageFlg = 1;
   }
-}
-
-/**
- * The art's fade-in starts with the page's first frame, run by the style sheet. A style sheet's
- * animation would play again each time Top is shown anew, so from here on the script carries it
- * to its end, from where it has got to.
- */
-function takeOverFade(art: HTMLElement): void {
-  const running = art.getAnimations?.().find((a) => a.currentTime !== null && a.playState === 'running');
-  const elapsed = Number(running?.currentTime ?? FADE_TITLE_MS);
-  art.style.animation = 'none';
-  if (elapsed >= FADE_TITLE_MS) return;
-  const rest = art.animate?.([{ opacity: 0.01 }, { opacity: 1 }], { duration: FADE_TITLE_MS, easing: 'ease' });
-  if (rest) rest.currentTime = elapsed;
 }
 
 /** 1 shows the tutorial menu, 0 the main menu. */
@@ -204,7 +194,7 @@ export function WireTitleScreens(): void {
   WireTitlePages();
 }
 
-/** The title screen with its tutorial menu: wired at launch (a tap that came first is acted on by the start-up). */
+/** The title screen with its tutorial menu: wired at launch, before its menu shows. */
 export function WireTopScreen(): void {
   leaveOutUnsetServices();
   onTap('#TopNewGame', () => NewGame());
