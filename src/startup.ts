@@ -1,15 +1,15 @@
 // Launch and the start-up sequence.
-import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
-import { namedHook } from './entryHooks';
-import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './platform';
-import { InitMedia } from './sound';
-import { Log } from './log';
-import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './analytics';
-import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
-import { T } from '../lang/texts';
-import { completeScreens } from './screenContent';
-import { ClaimGame } from './holder';
-import { registerOfflineCache, takeOverAtLaunch } from './offline';
+import { startShell, attachLinks, onPageLoad, dropStrayMark } from './frame/shell';
+import { namedHook } from './frame/entryHooks';
+import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './frame/platform';
+import { InitMedia } from './frame/sound';
+import { Log } from './frame/log';
+import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './frame/analytics';
+import { InitLanguage, GetLocale, GetRoleText } from './lang/language';
+import { T } from './lang/texts';
+import { completeScreens } from './frame/screenContent';
+import { ClaimGame } from './frame/holder';
+import { registerOfflineCache, takeOverAtLaunch } from './frame/offline';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
