@@ -52,28 +52,41 @@ export function cloneTemplate(selector: string, root: ParentNode = document): HT
   return first.cloneNode(true) as HTMLElement;
 }
 
-/** A selector and what a tap on a control that matches it does; the control is passed in. */
+/** A selector and what an event on a control that matches it does; the control is passed in. */
 export type Control = readonly [selector: string, run: (el: HTMLElement, ev: Event) => void];
 
+// A table is wired once per event and root, however often its screen asks (tests build fresh pages).
+const wiredTables = new WeakMap<EventTarget, Map<string, WeakSet<readonly Control[]>>>();
+
 /**
- * The one way a screen's controls are wired: a single listener on the document runs the first
- * entry whose selector the tapped element is inside. Controls put in later (the vote buttons, a
- * player's night moves) need no wiring of their own, and no screen has to be complete first.
- * The shell's capture listener swallows taps before this one while a screen change runs.
+ * The one way the screens' controls are wired: a single listener on the document runs the first
+ * entry whose selector the event's target is inside. Controls put in later (the vote buttons, a
+ * player's night moves, the face tiles) need no wiring of their own, and no screen has to be
+ * complete first. The shell's capture listener swallows taps before this one while a screen
+ * change runs.
  */
-export function onTaps(controls: readonly Control[], root: Document | HTMLElement = document): (ev: Event) => void {
-  const listener = (ev: Event) => {
+export function wire(type: string, controls: readonly Control[], root: Document | HTMLElement = document): void {
+  const byType = wiredTables.get(root) ?? new Map<string, WeakSet<readonly Control[]>>();
+  wiredTables.set(root, byType);
+  const tables = byType.get(type) ?? new WeakSet<readonly Control[]>();
+  byType.set(type, tables);
+  if (tables.has(controls)) return;
+  tables.add(controls);
+  root.addEventListener(type, (ev: Event) => {
     const target = ev.target instanceof Element ? ev.target : null;
     if (!target) return;
     for (const [selector, run] of controls) {
       const el = target.closest<HTMLElement>(selector);
       if (!el) continue;
       // A link's tap is the app's to answer, not the browser's to follow.
-      if (el instanceof HTMLAnchorElement) ev.preventDefault();
+      if (type === 'click' && el instanceof HTMLAnchorElement) ev.preventDefault();
       run(el, ev);
       return;
     }
-  };
-  root.addEventListener('click', listener);
-  return listener;
+  });
+}
+
+/** The taps of a screen's controls. */
+export function onTaps(controls: readonly Control[], root: Document | HTMLElement = document): void {
+  wire('click', controls, root);
 }

@@ -3,6 +3,7 @@
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { GetAlertMessage, T } from '../lang/texts';
+import { $, onTaps, wire, type Control } from '../frame/page';
 import { gaCardType, giPlayerMin, goCardMax, gs, isRoleKey, type CardSet, type RoleKey } from './state';
 import { CardButtonDimming, CheckEnableCustomCardNum, GetDefaultCardSet, StepCardCount, isCardSet } from './presets';
 import { SetOptionControls, SetPointControls } from './options';
@@ -10,21 +11,17 @@ import { ChangeOrderMode } from './players';
 
 const SCREEN = '#CheckRoleNum';
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 /** Dims or lights a role's two buttons for its count (-1: the count is hidden under "Random"). */
 export function ChangeActiveStateOfButton(role: RoleKey, count: number, max: number): void {
   const dim = CardButtonDimming(role, count, max);
-  const minus = byId(`CardNum_${role}_Minus`);
-  const plus = byId(`CardNum_${role}_Plus`);
+  const minus = $(`#CardNum_${role}_Minus`);
+  const plus = $(`#CardNum_${role}_Plus`);
   if (minus) minus.style.opacity = dim.minus ? '0.2' : '1';
   if (plus) plus.style.opacity = dim.plus ? '0.2' : '1';
 }
 
 function showCount(role: RoleKey, text: string): void {
-  const slot = byId(`CardNum_${role}_Num`);
+  const slot = $(`#CardNum_${role}_Num`);
   if (slot) slot.textContent = text;
 }
 
@@ -109,23 +106,30 @@ function onPresetChange(select: HTMLSelectElement): void {
   SetCardNum(preset);
 }
 
-/** Wires the card controls by delegation, so that it works whenever the screen's markup is there. */
-export function wireCardSetting(root: Document = document): void {
-  root.addEventListener('click', (ev) => {
-    const button = ev.target instanceof Element ? ev.target.closest<HTMLElement>(`${SCREEN} .CardButton`) : null;
-    if (!button) return;
-    const role = button.dataset.role;
-    const step = Number(button.dataset.step);
-    if (isRoleKey(role) && Number.isInteger(step)) PlusCard(role, step);
-  });
-  root.addEventListener('change', (ev) => {
-    const target = ev.target;
-    if (target instanceof HTMLSelectElement && target.matches(`${SCREEN} select.DefaultCardSet`)) onPresetChange(target);
-  });
-  root.addEventListener('focusout', (ev) => {
-    const target = ev.target;
-    if (!(target instanceof HTMLInputElement) || !target.matches(`${SCREEN} .CardNameInput`)) return;
-    const role = target.dataset.role;
-    if (isRoleKey(role)) CheckCardNameEmpty(target, role);
-  });
+function onCardButton(button: HTMLElement): void {
+  const role = button.dataset.role;
+  const step = Number(button.dataset.step);
+  if (isRoleKey(role) && Number.isInteger(step)) PlusCard(role, step);
+}
+
+function onNameLeft(input: HTMLElement): void {
+  const role = input.dataset.role;
+  if (input instanceof HTMLInputElement && isRoleKey(role)) CheckCardNameEmpty(input, role);
+}
+
+// The player list's O K is the way in to the card screen.
+const TAPS: readonly Control[] = [
+  ['#PlayerSettingOK', OpenCheckRoleNum],
+  [`${SCREEN} .CardButton`, onCardButton],
+];
+const CHANGES: readonly Control[] = [
+  [`${SCREEN} select.DefaultCardSet`, (el) => onPresetChange(el as HTMLSelectElement)],
+];
+const LEAVES: readonly Control[] = [[`${SCREEN} .CardNameInput`, onNameLeft]];
+
+/** Wires the card controls; it works whenever the screen's markup is there. */
+export function wireCardSetting(): void {
+  onTaps(TAPS);
+  wire('change', CHANGES);
+  wire('focusout', LEAVES);
 }

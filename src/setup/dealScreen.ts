@@ -4,6 +4,7 @@ import { ShowAlert } from '../frame/dialog';
 import { isolateText, isolatedNodes } from '../frame/isolate';
 import { LogGA } from '../frame/analytics';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
+import { onTaps, type Control } from '../frame/page';
 import { SetCustomRole, UseRoleNames } from '../lang/language';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
@@ -110,8 +111,8 @@ export function SetRole(): void {
   goTo('CheckSetting', 'slideleft');
 }
 
-export function wireDeal(root: Document = document): void {
-  root.addEventListener('click', (ev) => {
-    if (ev.target instanceof Element && ev.target.closest('#CheckRoleNum #SetRole')) SetRole();
-  });
+const TAPS: readonly Control[] = [['#CheckRoleNum #SetRole', SetRole]];
+
+export function wireDeal(): void {
+  onTaps(TAPS);
 }

@@ -1,6 +1,7 @@
 // The lower half of the card-setting screen: the option switches, the vote timer and the points.
 // A switch takes effect at the tap; the timer and the points only at the deal.
 import { defaultPoints, gs, type PointTable } from './state';
+import { onTaps, wire, type Control } from '../frame/page';
 
 /** The mode word of each switch, and the flag it sets. */
 const OPTION_FLAGS: Record<string, { control: string; get: () => boolean; set: (on: boolean) => void }> = {
@@ -98,17 +99,16 @@ export function ShowSettingMore(show: boolean): void {
   if (moreButton) moreButton.hidden = show;
 }
 
-export function wireOptions(root: Document = document): void {
-  root.addEventListener('change', (ev) => {
-    const target = ev.target;
-    if (target instanceof HTMLInputElement && target.matches('#CheckRoleNum input.Toggle')) {
-      SetOptionToggle(target, target.dataset.mode ?? '');
-    }
-  });
-  root.addEventListener('click', (ev) => {
-    const target = ev.target instanceof Element ? ev.target.closest('#ResetPointsSetting, #SettingButtonClose, #SettingButtonMore') : null;
-    if (!target) return;
-    if (target.id === 'ResetPointsSetting') ResetPointsSetting();
-    else ShowSettingMore(target.id === 'SettingButtonMore');
-  });
+const TAPS: readonly Control[] = [
+  ['#ResetPointsSetting', ResetPointsSetting],
+  ['#SettingButtonMore', () => ShowSettingMore(true)],
+  ['#SettingButtonClose', () => ShowSettingMore(false)],
+];
+const CHANGES: readonly Control[] = [
+  ['#CheckRoleNum input.Toggle', (el) => SetOptionToggle(el as HTMLInputElement, el.dataset.mode ?? '')],
+];
+
+export function wireOptions(): void {
+  onTaps(TAPS);
+  wire('change', CHANGES);
 }
