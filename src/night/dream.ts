@@ -129,7 +129,7 @@ export function PlayShuffle(play: number, cardId = 'ShuffleCard', period = SHUFF
 /** One step of the shuffle: the pictures follow the master order of the cards, whatever is dealt. */
 export function SwapRandomCard(cardId: string): void {
   gs.giShuffleCardNum = (gs.giShuffleCardNum + 1) % gaCardType.length;
-  setPicture(document.querySelector(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
+  setPicture($(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
 }
 
 /**

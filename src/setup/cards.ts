@@ -27,7 +27,7 @@ function showCount(role: RoleKey, text: string): void {
 
 /** Draws the subtitle, every count slot and every button's dimming from the counts in force. */
 function ShowCardCounts(preset: CardSet): void {
-  const subtitle = document.querySelector(`${SCREEN} .SubTitle`);
+  const subtitle = $(`${SCREEN} .SubTitle`);
   if (subtitle) subtitle.textContent = `< ${gs.gaPlayer.length} PLAYERS >`;
   for (const role of gaCardType) {
     if (preset === 'Random') {

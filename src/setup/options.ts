@@ -1,7 +1,7 @@
 // The lower half of the card-setting screen: the option switches, the vote timer and the points.
 // A switch takes effect at the tap; the timer and the points only at the deal.
 import { defaultPoints, gs, type PointTable } from './state';
-import { onTaps, wire, type Control } from '../frame/page';
+import { $, onTaps, wire, type Control } from '../frame/page';
 
 /** The mode word of each switch, and the flag it sets. */
 const OPTION_FLAGS: Record<string, { control: string; get: () => boolean; set: (on: boolean) => void }> = {
@@ -27,7 +27,7 @@ const POINT_SELECTS: Record<keyof PointTable, string> = {
 const JUDGEMENT_TIMER = 'InputJudgementTimer';
 
 function select(id: string): HTMLSelectElement | null {
-  const el = document.getElementById(id);
+  const el = $(`#${id}`);
   return el instanceof HTMLSelectElement ? el : null;
 }
 
@@ -52,7 +52,7 @@ export function SetOptionToggle(toggle: HTMLInputElement, mode: string): void {
 /** The switches and the vote timer show the values in force. */
 export function SetOptionControls(): void {
   for (const { control, get } of Object.values(OPTION_FLAGS)) {
-    const el = document.getElementById(control);
+    const el = $(`#${control}`);
     if (el instanceof HTMLInputElement) el.checked = get();
   }
   showNumber(JUDGEMENT_TIMER, gs.giJudgementTimer, 0);
@@ -91,9 +91,9 @@ export function ReadJudgementTimer(): number {
 
 /** The fold under the options: hidden options keep their values and still apply. */
 export function ShowSettingMore(show: boolean): void {
-  const more = document.getElementById('SettingMore');
-  const closeButton = document.getElementById('SettingButtonClose');
-  const moreButton = document.getElementById('SettingButtonMore');
+  const more = $('#SettingMore');
+  const closeButton = $('#SettingButtonClose');
+  const moreButton = $('#SettingButtonMore');
   if (more) more.hidden = !show;
   if (closeButton) closeButton.hidden = !show;
   if (moreButton) moreButton.hidden = show;

@@ -131,7 +131,7 @@ export function InitInputPlayer(): void {
 
 /** Shows the typed name in the preview's name strip. */
 export function SetName(name: string): void {
-  const strip = document.querySelector('#InputPlayer .FaceName');
+  const strip = $('#InputPlayer .FaceName');
   if (strip) strip.textContent = name;
 }
 

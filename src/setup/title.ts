@@ -12,7 +12,7 @@ import { HideBanner } from '../frame/banner';
 import { HasSavedStage } from './saveReader';
 import { NewGame, CheckContinueGame } from './saveFlow';
 import { ChangeLanguage } from '../lang/language';
-import { $, onTaps, wire, type Control } from '../frame/page';
+import { $, $$, onTaps, wire, type Control } from '../frame/page';
 
 export const titleState = {
   /** 1 once the title art has faded in: it fades in once per run. */
@@ -153,7 +153,7 @@ function iosLike(): boolean {
  * nothing real is worse than none. The Info button and the version always stay.
  */
 function leaveOutUnsetServices(): void {
-  document.querySelectorAll<HTMLElement>('#Top [data-service]').forEach((node) => {
+  $$('#Top [data-service]').forEach((node) => {
     const service = services[node.dataset.service as keyof typeof services];
     if (!service?.web) node.remove();
     else node.hidden = false;
@@ -162,7 +162,7 @@ function leaveOutUnsetServices(): void {
 
 /** The same for the rule tutorial's video and the About screen's links. */
 function leaveOutUnsetAddresses(): void {
-  if (!settings.ruleVideo) document.querySelectorAll('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
+  if (!settings.ruleVideo) $$('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
   const set: Record<string, string> = {
     officialSite: settings.officialSite,
     contactMail: settings.contactMail,
@@ -171,7 +171,7 @@ function leaveOutUnsetAddresses(): void {
     // Asking for a review needs the store page of this platform.
     store: iosLike() ? settings.storeIos : settings.storeAndroid,
   };
-  document.querySelectorAll<HTMLElement>('#About [data-address]').forEach((node) => {
+  $$('#About [data-address]').forEach((node) => {
     if (!set[node.dataset.address ?? '']) node.remove();
   });
 }
