@@ -5,7 +5,8 @@ import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } fr
 import { InitMedia } from './frame/sound';
 import { Log } from './frame/log';
 import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './frame/analytics';
-import { InitLanguage, GetLocale, GetRoleText } from './lang/language';
+import { InitLanguage, GetLocale } from './lang/language';
+import { GetRoleText } from './setup/cards';
 import { T } from './lang/texts';
 import { completeScreens } from './frame/screenContent';
 import { ClaimGame } from './frame/holder';

@@ -2,8 +2,9 @@
 // the count slots with their minus and plus buttons, and the card-name inputs.
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
-import { GetAlertMessage, T } from '../lang/texts';
-import { $, onTaps, wire, type Control } from '../frame/page';
+import { GetAlertMessage, T, goButtonTextEn, goButtonTextJp, langOf, type Lang, type RoleNames } from '../lang/texts';
+import { CompleteRoleText, goRoleTextDefault } from '../lang/language';
+import { $, $$, onTaps, wire, type Control } from '../frame/page';
 import { gaCardType, giPlayerMin, goCardMax, gs, isRoleKey, type CardSet, type RoleKey } from './state';
 import { CardButtonDimming, CheckEnableCustomCardNum, GetDefaultCardSet, StepCardCount, isCardSet } from './presets';
 import { SetOptionControls, SetPointControls } from './options';
@@ -55,6 +56,47 @@ export function PlusCard(role: RoleKey, step: number): void {
   ChangeActiveStateOfButton(role, t, goCardMax[role]);
   showCount('Citizen', String(gs.goCardNum.Citizen ?? 0));
   showCount(role, String(t));
+}
+
+function nameInputs(lang: Lang, key: RoleKey): HTMLInputElement[] {
+  return $$(`input.CARD_${lang}_${key}`) as HTMLInputElement[];
+}
+
+/**
+ * Completes both custom tables with the defaults, fills every card-name input of both languages,
+ * and returns the completed table of the language asked for.
+ */
+export function GetRoleText(lang: Lang): RoleNames {
+  const names = CompleteRoleText(lang);
+  for (const key of gaCardType) {
+    for (const input of nameInputs('Jp', key)) input.value = T.goRoleTextCustomJp[key]!;
+    for (const input of nameInputs('En', key)) input.value = T.goRoleTextCustomEn[key]!;
+  }
+  return names;
+}
+
+/**
+ * Reads the card names of one language back from the card-setting inputs (an empty input means
+ * the default), writes them into every text slot of that language, sets the three role-name words
+ * of the table in use, and returns the names.
+ */
+export function SetCustomRole(lang: Lang): RoleNames {
+  const result = {} as RoleNames;
+  for (const key of gaCardType) {
+    const typed = nameInputs(lang, key)[0]?.value ?? '';
+    const name = typed === '' ? goRoleTextDefault[lang][key] : typed;
+    result[key] = name;
+    for (const el of $$(`.CARD_${lang}_${key}`)) if (!(el instanceof HTMLInputElement)) el.textContent = name;
+  }
+  // The words belong to that language's table; the table in use may be a copy restored by Continue.
+  const tables = new Set([lang === 'Jp' ? goButtonTextJp : goButtonTextEn]);
+  if (langOf(T.gsLocale) === lang) tables.add(T.goButtonText);
+  for (const table of tables) {
+    table.Lovers = result.Lovers;
+    table.Vampire = result.Vampire;
+    table.FortuneTeller = result.FortuneTeller;
+  }
+  return result;
 }
 
 /** A name input left empty gets the name in use back. Anything else, spaces too, stays as typed. */

@@ -9,7 +9,7 @@ import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
 import { ContinueGame } from './saveFlow';
 import { ChangeLanguage, InitLanguage } from '../lang/language';
-import { SetCardDefaultNum, wireCardSetting } from './cards';
+import { GetRoleText, SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
 import { SaveGame } from './saveLayout';
@@ -177,6 +177,7 @@ describe('a game continued on the how-to-play screen', () => {
     resetGameState();
     mountPage();
     InitLanguage('en-us');
+    GetRoleText('Jp');
     ContinueGame();
     expect(currentScreenId()).toBe('Title_Tutorial');
     expect(text('#CheckSetting .En .Role')).toBe(summary);
@@ -240,6 +241,7 @@ describe('the deal after a Continue in the other language', () => {
     });
     localStorage.setItem('goRoleTextCustomJp', JSON.stringify({ FortuneTeller: '予言者' }));
     InitLanguage('en-us');
+    GetRoleText('Jp');
     ready(8, { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 });
     document.querySelector<HTMLInputElement>('#CheckRoleNum input.CARD_En_FortuneTeller')!.value = 'Seer';
     SetRole();
@@ -250,7 +252,10 @@ describe('the deal after a Continue in the other language', () => {
     resetGameState();
     mountPage();
     InitLanguage('en-us');
+    GetRoleText('Jp');
+    // The title's language select.
     ChangeLanguage('ja-jp');
+    GetRoleText('Jp');
     ContinueGame();
     expect([T.goRoleText.Werewolf, T.goRoleText.FortuneTeller]).toEqual(['Werewolf', 'Seer']);
     expect([T.goButtonText.Kill, T.goButtonText.FortuneTeller, T.goButtonText.KillVoice_1]).toEqual(['Kill', 'Seer', 'I chose [PLAYER] for no particular reason.']);

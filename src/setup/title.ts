@@ -12,6 +12,7 @@ import { HideBanner } from '../frame/banner';
 import { HasSavedStage } from './saveReader';
 import { NewGame, CheckContinueGame } from './saveFlow';
 import { ChangeLanguage } from '../lang/language';
+import { GetRoleText } from './cards';
 import { $, $$, onTaps, wire, type Control } from '../frame/page';
 
 export const titleState = {
@@ -201,7 +202,12 @@ const TOP_TAPS: readonly Control[] = [
   ['#Top [data-service]', openService],
   ['#Top .InfoButton', () => ShowInfoPage()],
 ];
-const LANGUAGE: readonly Control[] = [['#Top .SelectLanguage', (el) => ChangeLanguage((el as HTMLSelectElement).value)]];
+/** The language select: the tables of the choice, and the card screen's name inputs filled from them. */
+function chooseLanguage(select: HTMLElement): void {
+  ChangeLanguage((select as HTMLSelectElement).value);
+  GetRoleText('Jp');
+}
+const LANGUAGE: readonly Control[] = [['#Top .SelectLanguage', chooseLanguage]];
 
 const PAGE_TAPS: readonly Control[] = [
   ['#Tutorial_Rule .RuleVideoLink', () => OpenRuleVideo()],
