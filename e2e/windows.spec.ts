@@ -1,8 +1,8 @@
 // Two windows of the app in one browser (a tab and the home-screen app, say) share one storage.
 // The window that started last holds the game; the other covers its screen with a notice, and
 // nothing it does writes the game, until its "take over" starts it again from storage.
-import { test, expect, type Page } from '@playwright/test';
-import { atScreen, openPlayerList } from './helpers/players';
+import { test, expect, type Dialog, type Page } from '@playwright/test';
+import { addPlayer, atScreen, openPlayerList, storedRoster } from './helpers/players';
 import { collectDialogs, listOfPlayers, storage } from './helpers/deal';
 import { allFor, ballot, continueSavedGame, deal, execute, openRanking, openVote, seedSavedDay } from './helpers/play';
 
@@ -111,4 +111,44 @@ test('a window that heard nothing of another still writes nothing over what that
   await expect(notice(page)).toBeVisible();
   expect(await storage(page)).toEqual(stored);
   expect(dialogs).toEqual([]);
+});
+
+test("another page of the site writing its own setting leaves the game alone; clearing the storage does not", async ({ page, context }) => {
+  await listOfPlayers(page, 4);
+  const other = await context.newPage();
+  await other.goto('./img/FaceIcon.jpg');
+  await other.evaluate(() => localStorage.setItem('theme', 'dark'));
+  await page.locator('#ChangeOrderButton').click();
+  await page.locator('#FixOrderButton').click();
+  await expect(notice(page)).toHaveCount(0);
+  await addPlayer(page, 'Eve');
+  expect((await storedRoster(page)).map((p) => p.sName)).toEqual(['P1', 'P2', 'P3', 'P4', 'Eve']);
+
+  await other.evaluate(() => localStorage.clear());
+  await expect(notice(page)).toBeVisible();
+});
+
+test('a window whose own confirm was open while another started writes nothing when it is answered', async ({ page: b, context }) => {
+  await listOfPlayers(b, 5);
+  const before = await storage(b);
+  let pending: Dialog | null = null;
+  b.on('dialog', (d) => void (pending = d));
+  // The browser's own confirm holds the window still until it is answered.
+  const tap = b.locator('#PlayerSettingFaceBox .FaceTile').first().click();
+  await expect.poll(() => pending?.message() ?? '').toMatch(/^Delete Player\n/);
+
+  const a = await context.newPage();
+  collectDialogs(a);
+  await a.goto('./');
+  await atScreen(a, 'Top');
+  await pending!.accept();
+  await tap;
+  await expect(notice(b)).toBeVisible();
+  expect(await storage(a)).toEqual(before);
+
+  // A holds the game: its writes go through, and it is never told of another window.
+  await openPlayerList(a);
+  await addPlayer(a, 'Eve');
+  expect((await storedRoster(a)).map((p) => p.sName)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'Eve']);
+  await expect(notice(a)).toHaveCount(0);
 });

@@ -8,6 +8,8 @@ import { PlayAudio } from './sound';
 import { startRepeatingTimer } from './timer';
 import { gs } from '../setup/state';
 import { T } from '../lang/texts';
+// The save layer names the game's keys.
+import '../setup/saveLayout';
 
 function memory() {
   const map = new Map<string, string>([['gsStage', '"#Timer"']]);
@@ -61,7 +63,7 @@ describe('which window holds the game', () => {
   it('the notice speaks the language in use, and its button starts this window again', async () => {
     T.gsLocale = 'ja-jp';
     const reload = vi.spyOn(holderHooks, 'reload').mockImplementation(() => undefined);
-    window.dispatchEvent(new Event('storage'));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'gsStage' }));
     expect(HoldsGame()).toBe(false);
     expect(notice()?.querySelector('h2')?.textContent).toBe('別のウィンドウで進行中です');
     notice()!.querySelector<HTMLButtonElement>('#OtherWindowTakeOver')!.click();
@@ -77,6 +79,30 @@ describe('which window holds the game', () => {
     expect(store.map.get('gsStage')).toBe('"#PlayerSetting"');
     expect(HoldsGame()).toBe(false);
     expect(notice()).not.toBeNull();
+  });
+
+  it.each([
+    ['a key of the game', 'gaPlayer', false],
+    ['the card counts', 'goCardNum', false],
+    ['the whole storage, clearing it', null, false],
+    ["another page's own setting", 'theme', true],
+  ])('another window changes %s (%s): this window keeps the game: %s', (_label, key, keeps) => {
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+    expect(HoldsGame()).toBe(keeps);
+    expect(SaveData('giDateNum', 2)).toBe(keeps);
+    expect(notice() === null).toBe(keeps);
+  });
+
+  it('a window that heard nothing of a later start still finds it right before it writes', () => {
+    expect(SaveData('giDateNum', 2)).toBe(true);
+    const stored = document.cookie;
+    // What a later window's start leaves, its news to this one still on the way.
+    document.cookie = 'werewolf-gm-holder=9999999999999.later; path=/';
+    expect(SaveData('giDateNum', 3)).toBe(false);
+    expect(StoredText('giDateNum')).toBe('2');
+    expect(HoldsGame()).toBe(false);
+    expect(notice()).not.toBeNull();
+    expect(stored).toMatch(/werewolf-gm-holder=\d+\.\w+/);
   });
 
   it.each([

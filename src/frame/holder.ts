@@ -2,7 +2,7 @@
 // share one storage, and each keeps its own picture of the game in memory. The window that
 // started last holds the game; every other one stops writing at once and covers its screen with
 // a notice that offers to take the game over, which starts that window again from storage.
-import { HoldsGame, ReleaseGame, WatchStoredTexts } from './storage';
+import { HoldsGame, IsGameKey, ReleaseGame, WatchStoredTexts } from './storage';
 import { stopRepeatingTimer } from './timer';
 import { PlayAudio } from './sound';
 import { Log } from './log';
@@ -25,6 +25,32 @@ function isLater(a: Claim, b: Claim): boolean {
 /** What the notice's button does: start this window again, which takes the game (tests replace it). */
 export const holderHooks = { reload: (): void => location.reload() };
 
+// The holder mark: the claim of the window that started last, which every window reads right
+// before it writes. It is a cookie rather than a key of the storage because a page is handed the
+// other windows' storage writes only between two of its own tasks: a window that stood still
+// under one of the browser's own dialogs, while another started, would still read its own mark
+// in the task that runs the dialog's answer. The cookie is read afresh.
+const MARK = 'werewolf-gm-holder';
+
+function readMark(): string | null {
+  try {
+    const entry = document.cookie.split('; ').find((c) => c.startsWith(`${MARK}=`));
+    return entry === undefined ? null : entry.slice(MARK.length + 1);
+  } catch {
+    return null;
+  }
+}
+
+/** Sets the mark; false where the page keeps no cookies (a page opened from a file, say). */
+function writeMark(mark: string): boolean {
+  try {
+    document.cookie = `${MARK}=${mark}; path=/; SameSite=Strict`;
+  } catch {
+    return false;
+  }
+  return readMark() === mark;
+}
+
 let channel: BroadcastChannel | null = null;
 let mine: Claim = { at: 0, id: '' };
 let listening = false;
@@ -36,7 +62,9 @@ let listening = false;
  */
 export function ClaimGame(): void {
   mine = { at: Date.now(), id: Math.random().toString(36).slice(2) };
-  WatchStoredTexts(LoseGame);
+  const mark = `${mine.at}.${mine.id}`;
+  const marked = writeMark(mark);
+  WatchStoredTexts(LoseGame, () => !marked || readMark() === mark);
   if (typeof BroadcastChannel === 'function') {
     channel?.close();
     channel = new BroadcastChannel(CHANNEL);
@@ -47,10 +75,13 @@ export function ClaimGame(): void {
   }
   if (listening) return;
   listening = true;
-  // Only the holder writes: a write by another window means this window's picture is old, even
-  // where the claim never arrived. (A page brought back from the browser's page cache starts
-  // again anyway, see trapHistory, and so claims the game only through a start.)
-  window.addEventListener('storage', () => LoseGame('another window wrote the game'));
+  // Only the holder writes the game: a write of one of its keys by another window means this
+  // window's picture is old, even where the claim never arrived. Other pages of the site write
+  // keys of their own, which leave the game alone. (A page brought back from the browser's page
+  // cache starts again anyway, see trapHistory, and so claims the game only through a start.)
+  window.addEventListener('storage', (ev) => {
+    if (IsGameKey(ev.key)) LoseGame(ev.key === null ? 'another window cleared the storage' : `another window wrote ${ev.key}`);
+  });
 }
 
 /** Another window has the game: stop writing, stop the timer and the sound, and say so. */

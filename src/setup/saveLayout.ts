@@ -3,7 +3,7 @@
 // whole list at a stage, or the roster alone from the player list).
 import { gs, gaCardType } from './state';
 import type { Player, RoleMap } from './state';
-import { SaveData, StoredText, RestoreStoredText, MayWrite, LoadData } from '../frame/storage';
+import { SaveData, StoredText, RestoreStoredText, MayWrite, LoadData, DeclareGameKeys } from '../frame/storage';
 import { Log } from '../frame/log';
 import { ShowAlert } from '../frame/dialog';
 import { T, GetAlertMessage } from '../lang/texts';
@@ -92,6 +92,8 @@ function savedValue(key: (typeof gaSavedKeys)[number]): unknown {
  * card screen again, and must not give away counts that nobody saw at the deal.
  */
 export const gsRandomDealKey = 'gbRandomDealFlg';
+
+DeclareGameKeys(['goCardNum', ...gaSavedKeys, gsRandomDealKey]);
 
 /** What SaveGame writes for a mode, in order. Sets the stage of the mode first. */
 export function SavedEntries(mode: SaveMode): Entry[] {
