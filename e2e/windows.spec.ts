@@ -5,6 +5,7 @@ import { test, expect, type Dialog, type Page } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList, storedRoster } from './helpers/players';
 import { collectDialogs, listOfPlayers, storage } from './helpers/deal';
 import { allFor, ballot, continueSavedGame, deal, execute, openRanking, openVote, seedSavedDay } from './helpers/play';
+import { seedSavedNight, waitForScreen } from './helpers/night';
 
 const notice = (page: Page) => page.locator('.OtherWindow');
 
@@ -28,7 +29,7 @@ test('a window left on the player list cannot undo a deal made in another, and c
   collectDialogs(a);
   await a.goto('./');
   await expect(notice(b)).toBeVisible();
-  await expect(notice(b)).toContainText('Open in another window');
+  await expect(notice(b).locator('h2')).toHaveText('The game is open in another window');
   expect(await covered(b, '#AddPlayerButton')).toBe(true);
   await expect(notice(a)).toHaveCount(0);
 
@@ -76,6 +77,7 @@ test.describe('in Japanese', () => {
     await a.goto('./');
     await expect(notice(b)).toBeVisible();
     await expect(notice(b).locator('h2')).toHaveText('別のウィンドウで進行中です');
+    await expect(notice(b).locator('button')).toHaveText('Continue here');
     await continueSavedGame(a, 'Title_Judgement');
     await openVote(a);
     await ballot(a, allFor('P1', 'P2'));
@@ -151,4 +153,32 @@ test('a window whose own confirm was open while another started writes nothing w
   await addPlayer(a, 'Eve');
   expect((await storedRoster(a)).map((p) => p.sName)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'Eve']);
   await expect(notice(a)).toHaveCount(0);
+});
+
+test("a werewolf's night screen left behind is hidden under the notice, not dimmed", async ({ page: b, context }) => {
+  const seats = [{ name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cid', role: 'Citizen' }, { name: 'Dan', role: 'Citizen' }, { name: 'Eve', role: 'Knight' }];
+  await seedSavedNight(b, { seats, giDateNum: 1, goCardNum: { Werewolf: 2, Citizen: 2, Knight: 1 } });
+  collectDialogs(b);
+  await b.goto('./');
+  await continueSavedGame(b, 'Title_Night');
+  await b.locator('#Title_Night a[href="#EnterPassword"]').click();
+  await waitForScreen(b, 'EnterPassword');
+  await b.locator('#EnterPassword .EnterButton').click();
+  await waitForScreen(b, 'Dream');
+  await expect(b.locator('#PLAYER_1 .RoleNameButton')).toHaveText('Werewolf');
+
+  const a = await context.newPage();
+  await a.goto('./');
+  await expect(notice(b)).toBeVisible();
+  // The same notice over the title, in a window that a third one took the game from: the two
+  // windows look the same to the pixel, so nothing of the night screen shows through.
+  const c = await context.newPage();
+  await c.goto('./');
+  await expect(notice(a)).toBeVisible();
+  // Only the window in front shows where the keyboard is; that is no part of what is compared.
+  const shot = async (p: Page) => {
+    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    return p.screenshot();
+  };
+  expect((await shot(b)).equals(await shot(a))).toBe(true);
 });

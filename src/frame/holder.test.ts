@@ -7,7 +7,7 @@ import { HoldsGame, SaveData, StoredText, resetHoldsGame, setStore } from './sto
 import { PlayAudio } from './sound';
 import { startRepeatingTimer } from './timer';
 import { gs } from '../setup/state';
-import { T } from '../lang/texts';
+import { T, goAlertTextEn, goAlertTextJp } from '../lang/texts';
 // The save layer names the game's keys.
 import '../setup/saveLayout';
 
@@ -35,6 +35,7 @@ beforeEach(() => {
   setStore(store);
   resetHoldsGame();
   T.gsLocale = 'en-us';
+  T.goAlertText = goAlertTextEn;
   other = new BroadcastChannel('werewolf-gm-game');
   ClaimGame();
 });
@@ -54,18 +55,22 @@ describe('which window holds the game', () => {
     expect(StoredText('gaPlayer')).toBeNull();
     expect(gs.giTimer).toBe(0);
     expect(PlayAudio).toHaveBeenCalledWith('', false, true);
-    expect(notice()?.querySelector('h2')?.textContent).toBe('Open in another window');
-    expect(notice()?.textContent).toContain('another window');
+    expect(notice()?.querySelector('h2')?.textContent).toBe('The game is open in another window');
+    expect(notice()?.querySelector('p')?.textContent).toContain('this window starts again at the title, where Continue picks up');
     expect(document.getElementById('Container')!.inert).toBe(true);
+    expect(document.getElementById('Container')!.style.visibility).toBe('hidden');
     expect(document.querySelectorAll('.OtherWindow')).toHaveLength(1);
   });
 
   it('the notice speaks the language in use, and its button starts this window again', async () => {
     T.gsLocale = 'ja-jp';
+    T.goAlertText = goAlertTextJp;
     const reload = vi.spyOn(holderHooks, 'reload').mockImplementation(() => undefined);
     window.dispatchEvent(new StorageEvent('storage', { key: 'gsStage' }));
     expect(HoldsGame()).toBe(false);
     expect(notice()?.querySelector('h2')?.textContent).toBe('別のウィンドウで進行中です');
+    expect(notice()?.querySelector('p')?.textContent).toContain('タイトル画面から始まり直し');
+    expect(notice()?.querySelector('button')?.textContent).toBe('Continue here');
     notice()!.querySelector<HTMLButtonElement>('#OtherWindowTakeOver')!.click();
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import { stopRepeatingTimer } from './timer';
 import { PlayAudio } from './sound';
 import { Log } from './log';
 import { dialogMarkup } from './dialog';
-import { T, goOtherWindowText, langOf } from '../lang/texts';
+import { GetAlertMessage } from '../lang/texts';
 
 const CHANNEL = 'werewolf-gm-game';
 
@@ -94,19 +94,27 @@ export function LoseGame(reason: string): void {
   ShowOtherWindow();
 }
 
-/** The notice over everything, in the language in use; the rest of the page can't be reached. */
+/**
+ * The notice over everything, in the language in use; the rest of the page can't be reached, and
+ * can't be seen either, for the screen left behind may be a player's night screen. Its button's
+ * words are English in both languages, as every dialog's are.
+ */
 function ShowOtherWindow(): void {
-  const text = goOtherWindowText[langOf(T.gsLocale)];
-  const { layer, row } = dialogMarkup(text.title, text.message, 'alertdialog');
+  const { layer, row } = dialogMarkup(...GetAlertMessage('OtherWindow'), 'alertdialog');
   layer.classList.add('OtherWindow');
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'dialog-button';
   button.id = 'OtherWindowTakeOver';
-  button.textContent = text.button;
+  button.textContent = 'Continue here';
   button.addEventListener('click', () => holderHooks.reload());
   row.append(button);
-  for (const el of Array.from(document.body.children)) if (el instanceof HTMLElement) el.inert = true;
+  for (const el of Array.from(document.body.children)) {
+    if (!(el instanceof HTMLElement)) continue;
+    el.inert = true;
+    // Not painted at all: the notice's backdrop alone could let an edge of it through.
+    el.style.visibility = 'hidden';
+  }
   document.body.append(layer);
   button.focus();
 }
