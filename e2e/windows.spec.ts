@@ -119,7 +119,11 @@ test("another page of the site writing its own setting leaves the game alone; cl
   await listOfPlayers(page, 4);
   const other = await context.newPage();
   await other.goto('./img/FaceIcon.jpg');
+  // Heard after the game's own listener, which was there first.
+  const heard = page.evaluate(() => new Promise<string | null>((done) => addEventListener('storage', (e) => done(e.key), { once: true })));
   await other.evaluate(() => localStorage.setItem('theme', 'dark'));
+  expect(await heard).toBe('theme');
+  await expect(notice(page)).toHaveCount(0);
   await page.locator('#ChangeOrderButton').click();
   await page.locator('#FixOrderButton').click();
   await expect(notice(page)).toHaveCount(0);

@@ -98,16 +98,32 @@ describe('which window holds the game', () => {
     expect(notice() === null).toBe(keeps);
   });
 
-  it('a window that heard nothing of a later start still finds it right before it writes', () => {
+  interface Mark { name: string; at: number }
+  /** The mark this window's start set: its name and the time of the claim. */
+  function ownMark(): Mark {
+    const [, name, at] = /(werewolf-gm-holder[^=]*)=(\d+)\.\w+/.exec(document.cookie)!;
+    return { name, at: Number(at) };
+  }
+  const setCookie = (name: string, value: string) => void (document.cookie = `${name}=${value}; path=/`);
+  const wipeCookie = (name: string) => void (document.cookie = `${name}=; path=/; max-age=0`);
+  // A mark left behind would meet the next test's start.
+  afterEach(() => {
+    for (const [name] of document.cookie.matchAll(/werewolf-gm-holder[^=]*/g)) wipeCookie(name);
+  });
+
+  // What a later window's start leaves while its news to this one is still on the way, and what
+  // else may stand in the cookies.
+  it.each([
+    { found: "a later window's mark", leave: (m: Mark) => setCookie(m.name, `${m.at + 1}.later`), writes: false },
+    { found: 'an earlier mark set last by a race', leave: (m: Mark) => setCookie(m.name, `${m.at - 1}.earlier`), writes: true },
+    { found: 'the mark wiped with the cookies', leave: (m: Mark) => wipeCookie(m.name), writes: true },
+  ])('right before it writes, a window that heard nothing yet finds $found: it writes: $writes', ({ leave, writes }) => {
     expect(SaveData('giDateNum', 2)).toBe(true);
-    const stored = document.cookie;
-    // What a later window's start leaves, its news to this one still on the way.
-    document.cookie = 'werewolf-gm-holder=9999999999999.later; path=/';
-    expect(SaveData('giDateNum', 3)).toBe(false);
-    expect(StoredText('giDateNum')).toBe('2');
-    expect(HoldsGame()).toBe(false);
-    expect(notice()).not.toBeNull();
-    expect(stored).toMatch(/werewolf-gm-holder=\d+\.\w+/);
+    leave(ownMark());
+    expect(SaveData('giDateNum', 3)).toBe(writes);
+    expect(StoredText('giDateNum')).toBe(writes ? '3' : '2');
+    expect(HoldsGame()).toBe(writes);
+    expect(notice() === null).toBe(writes);
   });
 
   it.each([

@@ -29,26 +29,35 @@ export const holderHooks = { reload: (): void => location.reload() };
 // before it writes. It is a cookie rather than a key of the storage because a page is handed the
 // other windows' storage writes only between two of its own tasks: a window that stood still
 // under one of the browser's own dialogs, while another started, would still read its own mark
-// in the task that runs the dialog's answer. The cookie is read afresh.
-const MARK = 'werewolf-gm-holder';
+// in the task that runs the dialog's answer. The cookie is read afresh. A cookie is shared by
+// every port of the host while the storage is not, so the port is part of its name.
+function markName(): string {
+  return `werewolf-gm-holder-${location.protocol.replace(/\W/g, '')}${location.port}`;
+}
 
-function readMark(): string | null {
+function readMark(): Claim | null {
   try {
-    const entry = document.cookie.split('; ').find((c) => c.startsWith(`${MARK}=`));
-    return entry === undefined ? null : entry.slice(MARK.length + 1);
+    const name = `${markName()}=`;
+    const entry = document.cookie.split('; ').find((c) => c.startsWith(name));
+    const match = /^(\d+)\.(\w+)$/.exec(entry?.slice(name.length) ?? '');
+    return match === null ? null : { at: Number(match[1]), id: match[2] };
   } catch {
     return null;
   }
 }
 
-/** Sets the mark; false where the page keeps no cookies (a page opened from a file, say). */
-function writeMark(mark: string): boolean {
+function writeMark(claim: Claim): void {
   try {
-    document.cookie = `${MARK}=${mark}; path=/; SameSite=Strict`;
+    document.cookie = `${markName()}=${claim.at}.${claim.id}; path=/; SameSite=Strict`;
   } catch {
-    return false;
+    // A page that keeps no cookies (opened from a file, say) has the channel alone.
   }
-  return readMark() === mark;
+}
+
+/** Whether the mark names a window that started after this one. A mark wiped out takes nothing. */
+function laterMarked(): boolean {
+  const marked = readMark();
+  return marked !== null && isLater(marked, mine);
 }
 
 let channel: BroadcastChannel | null = null;
@@ -62,9 +71,9 @@ let listening = false;
  */
 export function ClaimGame(): void {
   mine = { at: Date.now(), id: Math.random().toString(36).slice(2) };
-  const mark = `${mine.at}.${mine.id}`;
-  const marked = writeMark(mark);
-  WatchStoredTexts(LoseGame, () => !marked || readMark() === mark);
+  // Two starts at once may set the mark in either order; the later claim is the one that stays.
+  if (!laterMarked()) writeMark(mine);
+  WatchStoredTexts(LoseGame, () => !laterMarked());
   if (typeof BroadcastChannel === 'function') {
     channel?.close();
     channel = new BroadcastChannel(CHANNEL);
