@@ -5,8 +5,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList } from './helpers/players';
 import { deal as dealDefault, follow, listOfPlayers, openCardScreen, storage } from './helpers/deal';
 import {
-  allFor, ballot, continueSavedGame, deal, execute, finishDiscussion, holders, openRanking, openVote, playNight, readMorning, seedSavedDay,
-  type NightMove,
+  continueSavedGame, deal, finishDiscussion, holders, openVote, playNight, readMorning, seedSavedDay, voteToTheEnd, type NightMove,
 } from './helpers/play';
 
 type Stored = Record<string, string>;
@@ -264,12 +263,7 @@ test('a storage that fills up in mid-game keeps the last whole save: the player 
 
   // Every stage save from here is longer where it starts, at its stage, and is refused.
   await finishDiscussion(page);
-  await openVote(page);
-  await ballot(page, allFor('P1', 'P2'));
-  await execute(page, 'P1');
-  await openRanking(page, 'Title_CitizenWin');
-  await page.locator('#Ranking .RankContinue').click();
-  await atScreen(page, 'PlayerSetting');
+  await voteToTheEnd(page, 'P1', 'P2', 'Title_CitizenWin');
   // A roster of three without roles would fit where the game's saves did not.
   await page.locator('#PlayerSettingFaceBox .FaceTile').last().click();
   await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(3);

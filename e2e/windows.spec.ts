@@ -4,7 +4,7 @@
 import { test, expect, type Dialog, type Page } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList, storedRoster } from './helpers/players';
 import { collectDialogs, listOfPlayers, storage } from './helpers/deal';
-import { allFor, ballot, continueSavedGame, deal, execute, openRanking, openVote, seedSavedDay } from './helpers/play';
+import { continueSavedGame, deal, seedSavedDay, voteToTheEnd } from './helpers/play';
 import { seedSavedNight, waitForScreen } from './helpers/night';
 
 const notice = (page: Page) => page.locator('.OtherWindow');
@@ -79,12 +79,7 @@ test.describe('in Japanese', () => {
     await expect(notice(b).locator('h2')).toHaveText('別のウィンドウで進行中です');
     await expect(notice(b).locator('button')).toHaveText('Continue here');
     await continueSavedGame(a, 'Title_Judgement');
-    await openVote(a);
-    await ballot(a, allFor('P1', 'P2'));
-    await execute(a, 'P1');
-    await openRanking(a, 'Title_CitizenWin');
-    await a.locator('#Ranking .RankContinue').click();
-    await atScreen(a, 'PlayerSetting');
+    await voteToTheEnd(a, 'P1', 'P2', 'Title_CitizenWin');
     const finished = await storage(a);
     expect(JSON.parse(finished.gsStage)).toBe('#PlayerSetting');
     expect((JSON.parse(finished.gaPlayer) as { iTotalPoint: number }[]).some((p) => p.iTotalPoint > 0)).toBe(true);
