@@ -6,7 +6,9 @@ import { ClaimGame, holderHooks } from './holder';
 import { HoldsGame, SaveData, StoredText, resetHoldsGame, setStore } from './storage';
 import { PlayAudio } from './sound';
 import { repeatingTimerRunning, startRepeatingTimer } from './timer';
-import { T } from '../lang/texts';
+import { T, goAlertTextEn, goAlertTextJp } from '../lang/texts';
+// The save layer names the game's keys.
+import '../setup/saveLayout';
 
 function memory() {
   const map = new Map<string, string>([['gsStage', '"#Timer"']]);
@@ -32,6 +34,7 @@ beforeEach(() => {
   setStore(store);
   resetHoldsGame();
   T.gsLocale = 'en-us';
+  T.goAlertText = goAlertTextEn;
   other = new BroadcastChannel('werewolf-gm-game');
   ClaimGame();
 });
@@ -51,18 +54,22 @@ describe('which window holds the game', () => {
     expect(StoredText('gaPlayer')).toBeNull();
     expect(repeatingTimerRunning()).toBe(false);
     expect(PlayAudio).toHaveBeenCalledWith('', false, true);
-    expect(notice()?.querySelector('h2')?.textContent).toBe('Open in another window');
-    expect(notice()?.textContent).toContain('another window');
+    expect(notice()?.querySelector('h2')?.textContent).toBe('The game is open in another window');
+    expect(notice()?.querySelector('p')?.textContent).toContain('this window starts again at the title, where Continue picks up');
     expect(document.getElementById('Container')!.inert).toBe(true);
+    expect(document.getElementById('Container')!.style.visibility).toBe('hidden');
     expect(document.querySelectorAll('.OtherWindow')).toHaveLength(1);
   });
 
   it('the notice speaks the language in use, and its button starts this window again', async () => {
     T.gsLocale = 'ja-jp';
+    T.goAlertText = goAlertTextJp;
     const reload = vi.spyOn(holderHooks, 'reload').mockImplementation(() => undefined);
-    window.dispatchEvent(new Event('storage'));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'gsStage' }));
     expect(HoldsGame()).toBe(false);
     expect(notice()?.querySelector('h2')?.textContent).toBe('別のウィンドウで進行中です');
+    expect(notice()?.querySelector('p')?.textContent).toContain('タイトル画面から始まり直し');
+    expect(notice()?.querySelector('button')?.textContent).toBe('Continue here');
     notice()!.querySelector<HTMLButtonElement>('#OtherWindowTakeOver')!.click();
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -76,6 +83,46 @@ describe('which window holds the game', () => {
     expect(store.map.get('gsStage')).toBe('"#PlayerSetting"');
     expect(HoldsGame()).toBe(false);
     expect(notice()).not.toBeNull();
+  });
+
+  it.each([
+    ['a key of the game', 'gaPlayer', false],
+    ['the card counts', 'goCardNum', false],
+    ['the whole storage, clearing it', null, false],
+    ["another page's own setting", 'theme', true],
+  ])('another window changes %s (%s): this window keeps the game: %s', (_label, key, keeps) => {
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+    expect(HoldsGame()).toBe(keeps);
+    expect(SaveData('giDateNum', 2)).toBe(keeps);
+    expect(notice() === null).toBe(keeps);
+  });
+
+  interface Mark { name: string; at: number }
+  /** The mark this window's start set: its name and the time of the claim. */
+  function ownMark(): Mark {
+    const [, name, at] = /(werewolf-gm-holder[^=]*)=(\d+)\.\w+/.exec(document.cookie)!;
+    return { name, at: Number(at) };
+  }
+  const setCookie = (name: string, value: string) => void (document.cookie = `${name}=${value}; path=/`);
+  const wipeCookie = (name: string) => void (document.cookie = `${name}=; path=/; max-age=0`);
+  // A mark left behind would meet the next test's start.
+  afterEach(() => {
+    for (const [name] of document.cookie.matchAll(/werewolf-gm-holder[^=]*/g)) wipeCookie(name);
+  });
+
+  // What a later window's start leaves while its news to this one is still on the way, and what
+  // else may stand in the cookies.
+  it.each([
+    { found: "a later window's mark", leave: (m: Mark) => setCookie(m.name, `${m.at + 1}.later`), writes: false },
+    { found: 'an earlier mark set last by a race', leave: (m: Mark) => setCookie(m.name, `${m.at - 1}.earlier`), writes: true },
+    { found: 'the mark wiped with the cookies', leave: (m: Mark) => wipeCookie(m.name), writes: true },
+  ])('right before it writes, a window that heard nothing yet finds $found: it writes: $writes', ({ leave, writes }) => {
+    expect(SaveData('giDateNum', 2)).toBe(true);
+    leave(ownMark());
+    expect(SaveData('giDateNum', 3)).toBe(writes);
+    expect(StoredText('giDateNum')).toBe(writes ? '3' : '2');
+    expect(HoldsGame()).toBe(writes);
+    expect(notice() === null).toBe(writes);
   });
 
   it.each([

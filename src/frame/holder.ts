@@ -2,12 +2,12 @@
 // share one storage, and each keeps its own picture of the game in memory. The window that
 // started last holds the game; every other one stops writing at once and covers its screen with
 // a notice that offers to take the game over, which starts that window again from storage.
-import { HoldsGame, ReleaseGame, WatchStoredTexts } from './storage';
+import { HoldsGame, IsGameKey, ReleaseGame, WatchStoredTexts } from './storage';
 import { stopRepeatingTimer } from './timer';
 import { PlayAudio } from './sound';
 import { Log } from './log';
 import { dialogMarkup } from './dialog';
-import { T, goOtherWindowText, langOf } from '../lang/texts';
+import { GetAlertMessage } from '../lang/texts';
 
 const CHANNEL = 'werewolf-gm-game';
 
@@ -25,6 +25,41 @@ function isLater(a: Claim, b: Claim): boolean {
 /** What the notice's button does: start this window again, which takes the game (tests replace it). */
 export const holderHooks = { reload: (): void => location.reload() };
 
+// The holder mark: the claim of the window that started last, which every window reads right
+// before it writes. It is a cookie rather than a key of the storage because a page is handed the
+// other windows' storage writes only between two of its own tasks: a window that stood still
+// under one of the browser's own dialogs, while another started, would still read its own mark
+// in the task that runs the dialog's answer. The cookie is read afresh. A cookie is shared by
+// every port of the host while the storage is not, so the port is part of its name.
+function markName(): string {
+  return `werewolf-gm-holder-${location.protocol.replace(/\W/g, '')}${location.port}`;
+}
+
+function readMark(): Claim | null {
+  try {
+    const name = `${markName()}=`;
+    const entry = document.cookie.split('; ').find((c) => c.startsWith(name));
+    const match = /^(\d+)\.(\w+)$/.exec(entry?.slice(name.length) ?? '');
+    return match === null ? null : { at: Number(match[1]), id: match[2] };
+  } catch {
+    return null;
+  }
+}
+
+function writeMark(claim: Claim): void {
+  try {
+    document.cookie = `${markName()}=${claim.at}.${claim.id}; path=/; SameSite=Strict`;
+  } catch {
+    // A page that keeps no cookies (opened from a file, say) has the channel alone.
+  }
+}
+
+/** Whether the mark names a window that started after this one. A mark wiped out takes nothing. */
+function laterMarked(): boolean {
+  const marked = readMark();
+  return marked !== null && isLater(marked, mine);
+}
+
 let channel: BroadcastChannel | null = null;
 let mine: Claim = { at: 0, id: '' };
 let listening = false;
@@ -36,7 +71,9 @@ let listening = false;
  */
 export function ClaimGame(): void {
   mine = { at: Date.now(), id: Math.random().toString(36).slice(2) };
-  WatchStoredTexts(LoseGame);
+  // Two starts at once may set the mark in either order; the later claim is the one that stays.
+  if (!laterMarked()) writeMark(mine);
+  WatchStoredTexts(LoseGame, () => !laterMarked());
   if (typeof BroadcastChannel === 'function') {
     channel?.close();
     channel = new BroadcastChannel(CHANNEL);
@@ -47,10 +84,13 @@ export function ClaimGame(): void {
   }
   if (listening) return;
   listening = true;
-  // Only the holder writes: a write by another window means this window's picture is old, even
-  // where the claim never arrived. (A page brought back from the browser's page cache starts
-  // again anyway, see trapHistory, and so claims the game only through a start.)
-  window.addEventListener('storage', () => LoseGame('another window wrote the game'));
+  // Only the holder writes the game: a write of one of its keys by another window means this
+  // window's picture is old, even where the claim never arrived. Other pages of the site write
+  // keys of their own, which leave the game alone. (A page brought back from the browser's page
+  // cache starts again anyway, see trapHistory, and so claims the game only through a start.)
+  window.addEventListener('storage', (ev) => {
+    if (IsGameKey(ev.key)) LoseGame(ev.key === null ? 'another window cleared the storage' : `another window wrote ${ev.key}`);
+  });
 }
 
 /** Another window has the game: stop writing, stop the timer and the sound, and say so. */
@@ -63,19 +103,27 @@ export function LoseGame(reason: string): void {
   ShowOtherWindow();
 }
 
-/** The notice over everything, in the language in use; the rest of the page can't be reached. */
+/**
+ * The notice over everything, in the language in use; the rest of the page can't be reached, and
+ * can't be seen either, for the screen left behind may be a player's night screen. Its button's
+ * words are English in both languages, as every dialog's are.
+ */
 function ShowOtherWindow(): void {
-  const text = goOtherWindowText[langOf(T.gsLocale)];
-  const { layer, row } = dialogMarkup(text.title, text.message, 'alertdialog');
+  const { layer, row } = dialogMarkup(...GetAlertMessage('OtherWindow'), 'alertdialog');
   layer.classList.add('OtherWindow');
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'dialog-button';
   button.id = 'OtherWindowTakeOver';
-  button.textContent = text.button;
+  button.textContent = 'Continue here';
   button.addEventListener('click', () => holderHooks.reload());
   row.append(button);
-  for (const el of Array.from(document.body.children)) if (el instanceof HTMLElement) el.inert = true;
+  for (const el of Array.from(document.body.children)) {
+    if (!(el instanceof HTMLElement)) continue;
+    el.inert = true;
+    // Not painted at all: the notice's backdrop alone could let an edge of it through.
+    el.style.visibility = 'hidden';
+  }
   document.body.append(layer);
   button.focus();
 }

@@ -69,10 +69,15 @@ export function ReleaseGame(): void {
 // that this one never heard of (a notice lost, a window of an older build): its picture is old.
 let known: Map<string, string | null> | null = null;
 let onTaken: (reason: string) => void = () => undefined;
+let stillHolder: () => boolean = () => true;
 
-/** Watches, from now on, for texts that another window wrote; `taken` hears of the first one found. */
-export function WatchStoredTexts(taken: (reason: string) => void): void {
+/**
+ * Watches, from now on, for texts that another window wrote; `taken` hears of the first one
+ * found. `holds` tells, right before each write, whether this window's claim still stands.
+ */
+export function WatchStoredTexts(taken: (reason: string) => void, holds: () => boolean = () => true): void {
   onTaken = taken;
+  stillHolder = holds;
   known = null;
   // A store that can't be listed (storage shut, a test's) is not watched.
   if (store.length === undefined || store.key === undefined) return;
@@ -92,6 +97,21 @@ export function WatchStoredTexts(taken: (reason: string) => void): void {
 export function resetHoldsGame(): void {
   holdsGame = true;
   known = null;
+  stillHolder = () => true;
+}
+
+// Other pages of the same site keep their own keys in this storage; what they write says nothing
+// about the game. The save layer names the game's keys.
+const gameKeys = new Set<string>();
+
+/** Names keys that belong to the game. */
+export function DeclareGameKeys(names: readonly string[]): void {
+  for (const name of names) gameKeys.add(name);
+}
+
+/** Whether a change of this key touches the game; null is the whole storage cleared. */
+export function IsGameKey(name: string | null): boolean {
+  return name === null || gameKeys.has(name);
 }
 
 function writtenElsewhere(name: string): boolean {
@@ -99,15 +119,16 @@ function writtenElsewhere(name: string): boolean {
 }
 
 /**
- * Whether this window may write these keys: it holds the game and none of them was written by
- * another window since. Finding one ends the hold, before a save of several keys writes any.
+ * Whether this window may write these keys: it holds the game, its claim still stands and none
+ * of them was written by another window since. Finding one ends the hold, before a save of several keys writes any.
  */
 export function MayWrite(names: readonly string[]): boolean {
   if (!holdsGame) return false;
-  const taken = names.find(writtenElsewhere);
-  if (taken === undefined) return true;
-  Log(`Writes refused: another window wrote ${taken}`);
-  onTaken(`another window wrote ${taken}`);
+  const written = names.find(writtenElsewhere);
+  const reason = !stillHolder() ? 'another window has taken the game' : written !== undefined ? `another window wrote ${written}` : '';
+  if (reason === '') return true;
+  Log(`Writes refused: ${reason}`);
+  onTaken(reason);
   holdsGame = false;
   return false;
 }

@@ -162,7 +162,7 @@ describe('a storage that refuses writes', () => {
 
   it('a save that finds a key written by a window never heard of writes none of its keys', () => {
     fixedState();
-    SaveGame('Night');
+    SaveGame('Finish');
     const taken = vi.fn();
     WatchStoredTexts(taken);
     try {
