@@ -2,14 +2,15 @@
 import { startShell, attachLinks, onPageLoad, dropStrayMark } from './frame/shell';
 import { namedHook } from './frame/entryHooks';
 import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './frame/platform';
-import { InitMedia } from './frame/sound';
+import { InitMedia, PlayAudio } from './frame/sound';
 import { Log } from './frame/log';
 import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './frame/analytics';
 import { InitLanguage, GetLocale } from './lang/language';
 import { GetRoleText } from './setup/cards';
-import { T } from './lang/texts';
+import { GetAlertMessage, T } from './lang/texts';
+import { gs } from './setup/state';
 import { completeScreens } from './frame/screenContent';
-import { ClaimGame } from './frame/holder';
+import { ClaimGame } from './frame/gameClaim';
 import { registerOfflineCache, takeOverAtLaunch } from './frame/offline';
 
 /** Debug switch: when on, the start-up runs InitTest. */
@@ -79,7 +80,10 @@ export function launch(): void {
 export function onBodyLoad(): void {
   T.gsLocale = GetLocale();
   // Before anything can write: this window now holds the game, and any other one stops writing.
-  ClaimGame();
+  ClaimGame({
+    notice: () => GetAlertMessage('OtherWindow'),
+    stopSound: () => PlayAudio('', false, true, gs.gbBGMFlg),
+  });
   startShell(document.getElementById('Container')!);
   // Every screen is complete from here on, before any control shows: the code that wires or fills a
   // screen never finds it empty.

@@ -219,7 +219,7 @@ export function JudgementAnimation(): void {
   if (result === null) return;
   let key = 'JudgementResult';
   if (result === '') {
-    PlayAudio('audio/Gun.mp3', false, false);
+    PlayAudio('audio/Gun.mp3', false, false, gs.gbBGMFlg);
   } else {
     SetTextToWinPage(result);
     PlayGameSetSound(result, false);

@@ -41,13 +41,13 @@ export function InitMorning(): void {
   setShown('.Suspect', suspects !== '', page);
   setShown('.SuspectNone', suspects === '', page);
 
-  PlayAudio('', false, true);
+  PlayAudio('', false, true, gs.gbBGMFlg);
 }
 
 /** The OK of the report. Leaving step 3, after the victims are named, a won game ends here. */
 export function ShowNextPageMorning(): void {
   const step = dialogState.giNowPageNum;
-  if (step === 1) PlayAudio('audio/Morning.mp3', false, false);
+  if (step === 1) PlayAudio('audio/Morning.mp3', false, false, gs.gbBGMFlg);
   if (step === 3) {
     const result = CheckGameSetResult();
     // "WerewolfWill" waits for the execution: the day may still change the count.
@@ -80,10 +80,10 @@ export function CountDownTimer(iSec: number, box: HTMLElement): number {
     iSec = 0;
     stopRepeatingTimer();
     if (isVoteBox(box)) {
-      PlayAudio('audio/BellShort.mp3', false, false);
+      PlayAudio('audio/BellShort.mp3', false, false, gs.gbBGMFlg);
     } else {
-      PlayAudio('', false, true);
-      PlayAudio('audio/Bell.mp3', false, false);
+      PlayAudio('', false, true, gs.gbBGMFlg);
+      PlayAudio('audio/Bell.mp3', false, false, gs.gbBGMFlg);
     }
   }
   box.textContent = `${twoDigits(Math.floor(iSec / 60))}:${twoDigits(iSec % 60)}`;
@@ -103,8 +103,8 @@ export function InitTimer(): void {
   setText('.ImageTitle', dayTitle('Morning'), screenEl('Timer'));
   gs.giMorningTimerSec = giMin * 60 + 1;
   startDiscussionTimer();
-  PlayAudio('', false, true);
-  PlayAudio('audio/MorningLoop.mp3', true, false);
+  PlayAudio('', false, true, gs.gbBGMFlg);
+  PlayAudio('audio/MorningLoop.mp3', true, false, gs.gbBGMFlg);
   // A change that overtook another can leave the mark on Morning, and the next morning would be refused.
   dropStrayMark('Morning');
 }

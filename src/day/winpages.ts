@@ -47,7 +47,7 @@ export function SetTextToWinPage(sWinType: Won): void {
  * execution both say where the game ended, though the fanfare is the same at both.
  */
 export function PlayGameSetSound(sResult: Won, _bMorningFlg: boolean): void {
-  PlayAudio(sResult === 'Citizen' ? 'audio/WinCitizen.mp3' : 'audio/WinWerewolf.mp3', false, false);
+  PlayAudio(sResult === 'Citizen' ? 'audio/WinCitizen.mp3' : 'audio/WinWerewolf.mp3', false, false, gs.gbBGMFlg);
 }
 
 /** A side has won at the morning report: its page is filled, the fanfare starts and the page fades in. */

@@ -25,8 +25,8 @@ export function InitNight(): void {
   ResetNightRecords();
   // A leftover night screen from before must not reach the first player of tonight.
   InitDream(true);
-  PlayAudio('audio/DreamLoop.mp3', false, true);
-  PlayAudio('audio/DreamLoop.mp3', true, false);
+  PlayAudio('audio/DreamLoop.mp3', false, true, gs.gbBGMFlg);
+  PlayAudio('audio/DreamLoop.mp3', true, false, gs.gbBGMFlg);
 }
 
 /**

@@ -6,7 +6,7 @@ import { gs } from './state';
 import { GetAlertMessage } from '../lang/texts';
 import { SaveGame, gaSavedKeys, SaveRoster } from './saveLayout';
 import type { SaveMode } from './saveLayout';
-import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/storage';
+import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/gameClaim';
 
 const storeOfTest = useSavedGameTestBed();
 let store: RecordingStore;

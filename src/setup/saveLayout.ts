@@ -3,7 +3,8 @@
 // whole list at a stage, or the roster alone from the player list).
 import { gs, gaCardType } from './state';
 import type { Player, RoleMap } from './state';
-import { SaveData, StoredText, RestoreStoredText, MayWrite, LoadData, DeclareGameKeys } from '../frame/storage';
+import { SaveData, StoredText, RestoreStoredText, LoadData } from '../frame/storage';
+import { MayWrite, DeclareGameKeys } from '../frame/gameClaim';
 import { Log } from '../frame/log';
 import { ShowAlert } from '../frame/dialog';
 import { T, GetAlertMessage } from '../lang/texts';

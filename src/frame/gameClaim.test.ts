@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('./sound', () => ({ PlayAudio: vi.fn() }));
 
-import { ClaimGame, holderHooks } from './holder';
-import { HoldsGame, SaveData, StoredText, resetHoldsGame, setStore } from './storage';
+import { ClaimGame, HoldsGame, claimHooks, resetHoldsGame } from './gameClaim';
+import { SaveData, StoredText, setStore } from './storage';
 import { PlayAudio } from './sound';
 import { repeatingTimerRunning, startRepeatingTimer } from './timer';
-import { T, goAlertTextEn, goAlertTextJp } from '../lang/texts';
+import { GetAlertMessage, T, goAlertTextEn, goAlertTextJp } from '../lang/texts';
 // The save layer names the game's keys.
 import '../setup/saveLayout';
 
@@ -36,7 +36,8 @@ beforeEach(() => {
   T.gsLocale = 'en-us';
   T.goAlertText = goAlertTextEn;
   other = new BroadcastChannel('werewolf-gm-game');
-  ClaimGame();
+  // As the start-up claims it: the notice in the language in use, the sound stopped.
+  ClaimGame({ notice: () => GetAlertMessage('OtherWindow'), stopSound: () => PlayAudio('', false, true, true) });
 });
 afterEach(() => {
   other.close();
@@ -53,7 +54,7 @@ describe('which window holds the game', () => {
     expect(SaveData('gaPlayer', [])).toBe(false);
     expect(StoredText('gaPlayer')).toBeNull();
     expect(repeatingTimerRunning()).toBe(false);
-    expect(PlayAudio).toHaveBeenCalledWith('', false, true);
+    expect(PlayAudio).toHaveBeenCalledWith('', false, true, true);
     expect(notice()?.querySelector('h2')?.textContent).toBe('The game is open in another window');
     expect(notice()?.querySelector('p')?.textContent).toContain('this window starts again at the title, where Continue picks up');
     expect(document.getElementById('Container')!.inert).toBe(true);
@@ -64,7 +65,7 @@ describe('which window holds the game', () => {
   it('the notice speaks the language in use, and its button starts this window again', async () => {
     T.gsLocale = 'ja-jp';
     T.goAlertText = goAlertTextJp;
-    const reload = vi.spyOn(holderHooks, 'reload').mockImplementation(() => undefined);
+    const reload = vi.spyOn(claimHooks, 'reload').mockImplementation(() => undefined);
     window.dispatchEvent(new StorageEvent('storage', { key: 'gsStage' }));
     expect(HoldsGame()).toBe(false);
     expect(notice()?.querySelector('h2')?.textContent).toBe('別のウィンドウで進行中です');
