@@ -2,7 +2,7 @@
 // site itself (no inline script, no eval), and nothing reached beyond what the game uses.
 import type { Plugin } from 'vite';
 
-/** Where the analytics events go (the beacon of src/frame/log.ts); reached only by a build with an account. */
+/** Where the analytics events go (the beacon of src/frame/analytics.ts); reached only by a build with an account. */
 export const ANALYTICS_ORIGIN = 'https://www.google-analytics.com';
 
 /**

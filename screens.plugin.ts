@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { SCREEN_IDS } from './src/frame/screens.ts';
+import { SCREEN_IDS } from './src/frame/screenIds';
 import { INERT_SCREEN_TYPE } from './src/frame/screenContent.ts';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, 'src/screens');

@@ -1,7 +1,7 @@
 // Every screen on a small and a big phone, in both languages, with the content of a real game:
 // no sideways scrolling, nothing past the edges, fingertip-sized controls, readable text.
 import { test, expect, type Page } from '@playwright/test';
-import { SCREEN_IDS, type ScreenId } from '../src/frame/screens';
+import { SCREEN_IDS, type ScreenId } from '../src/frame/screenIds';
 import { FitReport, LANGUAGES, PHONES, pressedChange } from './helpers/fit';
 import { serveAsApp } from './helpers/frame';
 import { seedSavedNight, type SeatSpec } from './helpers/night';

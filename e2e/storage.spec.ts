@@ -4,7 +4,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { addPlayer, atScreen, openPlayerList } from './helpers/players';
 import { deal as dealDefault, follow, listOfPlayers, openCardScreen, storage } from './helpers/deal';
-import { deal, finishDiscussion, holders, openVote, playNight, readMorning, type NightMove } from './helpers/play';
+import {
+  continueSavedGame, deal, finishDiscussion, holders, openVote, playNight, readMorning, seedSavedDay, voteToTheEnd, type NightMove,
+} from './helpers/play';
 
 type Stored = Record<string, string>;
 
@@ -220,3 +222,57 @@ for (const [label, refuse] of [['full', fullStorage], ['shut, as in a private wi
     expect(seen.errors).toEqual([]);
   });
 }
+
+/** Fills the page's storage under a key of its own until not one more character fits. */
+async function fillToTheBrim(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let lo = 0;
+    let hi = 1 << 24;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      try {
+        localStorage.setItem('filler', 'x'.repeat(mid));
+        lo = mid;
+      } catch {
+        hi = mid - 1;
+      }
+    }
+    localStorage.setItem('filler', 'x'.repeat(lo));
+  });
+}
+
+/** The game's stored keys, the filler left out. */
+async function gameKeys(page: Page): Promise<Stored> {
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).filter((k) => k !== 'filler').map((k) => [k, localStorage.getItem(k) ?? ''])));
+}
+
+test('a storage that fills up in mid-game keeps the last whole save: the player list writes no roster beside it, and Continue opens it', async ({ page }) => {
+  const seen = watch(page);
+  await seedSavedDay(page, {
+    stage: '#Timer', giDateNum: 1, gbFirstTargetFlg: false, giLastDeadId: 3,
+    seats: [
+      { name: 'P1', role: 'Werewolf' }, { name: 'P2', role: 'Citizen' }, { name: 'P3', role: 'Citizen' },
+      { name: 'P4', role: 'Knight', dead: true },
+    ],
+  });
+  await page.goto('./');
+  await continueSavedGame(page, 'Timer');
+  const timer = await gameKeys(page);
+  await fillToTheBrim(page);
+
+  // Every stage save from here is longer where it starts, at its stage, and is refused.
+  await finishDiscussion(page);
+  await voteToTheEnd(page, 'P1', 'P2', 'Title_CitizenWin');
+  // A roster of three without roles would fit where the game's saves did not.
+  await page.locator('#PlayerSettingFaceBox .FaceTile').last().click();
+  await expect(page.locator('#PlayerSettingFaceBox .FaceTile')).toHaveCount(3);
+  expect(await gameKeys(page)).toEqual(timer);
+  const titles = () => seen.dialogs.map((d) => d.split('\n')[0]).filter((t) => t !== 'Check Vote');
+  expect(titles()).toEqual(['Save Error', 'Delete Player']);
+
+  await page.reload();
+  await continueSavedGame(page, 'Timer');
+  expect(titles()).toEqual(['Save Error', 'Delete Player']);
+  expect(seen.errors).toEqual([]);
+});

@@ -1,10 +1,11 @@
 // Two windows of the app in one browser (a tab and the home-screen app, say) share one storage.
 // The window that started last holds the game; the other covers its screen with a notice, and
 // nothing it does writes the game, until its "take over" starts it again from storage.
-import { test, expect, type Page } from '@playwright/test';
-import { atScreen, openPlayerList } from './helpers/players';
+import { test, expect, type Dialog, type Page } from '@playwright/test';
+import { addPlayer, atScreen, openPlayerList, storedRoster } from './helpers/players';
 import { collectDialogs, listOfPlayers, storage } from './helpers/deal';
-import { allFor, ballot, continueSavedGame, deal, execute, openRanking, openVote, seedSavedDay } from './helpers/play';
+import { continueSavedGame, deal, seedSavedDay, voteToTheEnd } from './helpers/play';
+import { seedSavedNight, waitForScreen } from './helpers/night';
 
 const notice = (page: Page) => page.locator('.OtherWindow');
 
@@ -28,7 +29,7 @@ test('a window left on the player list cannot undo a deal made in another, and c
   collectDialogs(a);
   await a.goto('./');
   await expect(notice(b)).toBeVisible();
-  await expect(notice(b)).toContainText('Open in another window');
+  await expect(notice(b).locator('h2')).toHaveText('The game is open in another window');
   expect(await covered(b, '#AddPlayerButton')).toBe(true);
   await expect(notice(a)).toHaveCount(0);
 
@@ -76,13 +77,9 @@ test.describe('in Japanese', () => {
     await a.goto('./');
     await expect(notice(b)).toBeVisible();
     await expect(notice(b).locator('h2')).toHaveText('別のウィンドウで進行中です');
+    await expect(notice(b).locator('button')).toHaveText('Continue here');
     await continueSavedGame(a, 'Title_Judgement');
-    await openVote(a);
-    await ballot(a, allFor('P1', 'P2'));
-    await execute(a, 'P1');
-    await openRanking(a, 'Title_CitizenWin');
-    await a.locator('#Ranking .RankContinue').click();
-    await atScreen(a, 'PlayerSetting');
+    await voteToTheEnd(a, 'P1', 'P2', 'Title_CitizenWin');
     const finished = await storage(a);
     expect(JSON.parse(finished.gsStage)).toBe('#PlayerSetting');
     expect((JSON.parse(finished.gaPlayer) as { iTotalPoint: number }[]).some((p) => p.iTotalPoint > 0)).toBe(true);
@@ -111,4 +108,76 @@ test('a window that heard nothing of another still writes nothing over what that
   await expect(notice(page)).toBeVisible();
   expect(await storage(page)).toEqual(stored);
   expect(dialogs).toEqual([]);
+});
+
+test("another page of the site writing its own setting leaves the game alone; clearing the storage does not", async ({ page, context }) => {
+  await listOfPlayers(page, 4);
+  const other = await context.newPage();
+  await other.goto('./img/FaceIcon.jpg');
+  // Heard after the game's own listener, which was there first.
+  const heard = page.evaluate(() => new Promise<string | null>((done) => addEventListener('storage', (e) => done(e.key), { once: true })));
+  await other.evaluate(() => localStorage.setItem('theme', 'dark'));
+  expect(await heard).toBe('theme');
+  await expect(notice(page)).toHaveCount(0);
+  await page.locator('#ChangeOrderButton').click();
+  await page.locator('#FixOrderButton').click();
+  await expect(notice(page)).toHaveCount(0);
+  await addPlayer(page, 'Eve');
+  expect((await storedRoster(page)).map((p) => p.sName)).toEqual(['P1', 'P2', 'P3', 'P4', 'Eve']);
+
+  await other.evaluate(() => localStorage.clear());
+  await expect(notice(page)).toBeVisible();
+});
+
+test('a window whose own confirm was open while another started writes nothing when it is answered', async ({ page: b, context }) => {
+  await listOfPlayers(b, 5);
+  const before = await storage(b);
+  let pending: Dialog | null = null;
+  b.on('dialog', (d) => void (pending = d));
+  // The browser's own confirm holds the window still until it is answered.
+  const tap = b.locator('#PlayerSettingFaceBox .FaceTile').first().click();
+  await expect.poll(() => pending?.message() ?? '').toMatch(/^Delete Player\n/);
+
+  const a = await context.newPage();
+  collectDialogs(a);
+  await a.goto('./');
+  await atScreen(a, 'Top');
+  await pending!.accept();
+  await tap;
+  await expect(notice(b)).toBeVisible();
+  expect(await storage(a)).toEqual(before);
+
+  // A holds the game: its writes go through, and it is never told of another window.
+  await openPlayerList(a);
+  await addPlayer(a, 'Eve');
+  expect((await storedRoster(a)).map((p) => p.sName)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'Eve']);
+  await expect(notice(a)).toHaveCount(0);
+});
+
+test("a werewolf's night screen left behind is hidden under the notice, not dimmed", async ({ page: b, context }) => {
+  const seats = [{ name: 'Ann', role: 'Werewolf' }, { name: 'Ben', role: 'Werewolf' }, { name: 'Cid', role: 'Citizen' }, { name: 'Dan', role: 'Citizen' }, { name: 'Eve', role: 'Knight' }];
+  await seedSavedNight(b, { seats, giDateNum: 1, goCardNum: { Werewolf: 2, Citizen: 2, Knight: 1 } });
+  collectDialogs(b);
+  await b.goto('./');
+  await continueSavedGame(b, 'Title_Night');
+  await b.locator('#Title_Night a[href="#EnterPassword"]').click();
+  await waitForScreen(b, 'EnterPassword');
+  await b.locator('#EnterPassword .EnterButton').click();
+  await waitForScreen(b, 'Dream');
+  await expect(b.locator('#PLAYER_1 .RoleNameButton')).toHaveText('Werewolf');
+
+  const a = await context.newPage();
+  await a.goto('./');
+  await expect(notice(b)).toBeVisible();
+  // The same notice over the title, in a window that a third one took the game from: the two
+  // windows look the same to the pixel, so nothing of the night screen shows through.
+  const c = await context.newPage();
+  await c.goto('./');
+  await expect(notice(a)).toBeVisible();
+  // Only the window in front shows where the keyboard is; that is no part of what is compared.
+  const shot = async (p: Page) => {
+    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    return p.screenshot();
+  };
+  expect((await shot(b)).equals(await shot(a))).toBe(true);
 });

@@ -4,7 +4,7 @@ import './styles/names.css';
 import './setup/index';
 import './night/index';
 import './day/index';
-import { launch } from './frame/startup';
+import { launch } from './startup';
 import { gs } from './setup/state';
 import { T } from './lang/texts';
 

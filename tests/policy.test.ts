@@ -26,8 +26,8 @@ describe('the page\'s policy', () => {
   });
 
   it('lets the analytics beacon reach the address it is sent to', () => {
-    const log = readFileSync(join(__dirname, '../src/frame/log.ts'), 'utf8');
-    const sent = /sendBeacon\?\.\(`(https:\/\/[^/`]+)\//.exec(log);
+    const analytics = readFileSync(join(__dirname, '../src/frame/analytics.ts'), 'utf8');
+    const sent = /sendBeacon\?\.\(`(https:\/\/[^/`]+)\//.exec(analytics);
     expect(sent?.[1]).toBe(ANALYTICS_ORIGIN);
   });
 });

@@ -361,6 +361,19 @@ export async function openRanking(page: Page, fromWinPage: string): Promise<stri
   return rankingRows(page);
 }
 
+/**
+ * The last vote of a game: everybody for `target` (who votes for `own`), the execution that ends
+ * the game on `winPage`, the ranking, and on to the player list for the next game.
+ */
+export async function voteToTheEnd(page: Page, target: string, own: string, winPage: string): Promise<void> {
+  await openVote(page);
+  await ballot(page, allFor(target, own));
+  await execute(page, target);
+  await openRanking(page, winPage);
+  await page.locator('#Ranking .RankContinue').click();
+  await atScreen(page, 'PlayerSetting');
+}
+
 export async function rankingRows(page: Page): Promise<string[]> {
   return page.locator('#Ranking .PlayerListBox .RowBox').evaluateAll((rows) =>
     rows.map((r) => ['.TdName', '.TdTotal', '.TdAdd'].map((c) => r.querySelector(c)?.textContent ?? '').join(' ')),

@@ -1,6 +1,6 @@
 // The dawn: what the night did. One pass over the night records, run when the morning comes in.
 import { gs, KillVote, type RoleKey } from '../setup/state';
-import { SelectRandom } from '../frame/common';
+import { SelectRandom } from '../frame/lists';
 import { T } from '../lang/texts';
 
 /** No seat: no victim, nobody pending. */

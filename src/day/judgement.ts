@@ -7,11 +7,12 @@ import { startCountdown, stopRepeatingTimer } from '../frame/timer';
 import { goTo, scrollToTop } from '../frame/shell';
 import { GetAlertMessage, T } from '../lang/texts';
 import { isolateText, isolatedNodes } from '../frame/isolate';
-import { GoToNextPage } from '../night/flow';
+import { GoToNextPage } from '../night/nextPage';
 import { CurrentVoter, ExecutePlayer, JudgeBallot, RecordVote, ResetBallot, StartVote, voteState } from './vote';
 import { PlayGameSetSound, SetTextToWinPage } from './winpages';
 import { CountDownTimer } from './morning';
-import { all, cloneTemplate, dayTitle, screenEl, setShown, setText } from './dom';
+import { $$, cloneTemplate, screenEl, setShown, setText } from '../frame/page';
+import { dayTitle } from './titles';
 
 const INTRO_STEPS = 3;
 
@@ -26,14 +27,14 @@ export function InitTitleJudgement(): void {
   SaveGame('Judgement');
   const page = screenEl('Title_Judgement');
   InitShowNextPage('Title_Judgement');
-  setText(page, '.ImageTitle', dayTitle('Vote'));
+  setText('.ImageTitle', dayTitle('Vote'), page);
   // Seat 0 is a seat like any other: whether anyone has died shows in the seat's own record.
   const last = gs.gaPlayer[gs.giLastDeadId];
   const someoneDied = last !== undefined && !last.bLive;
-  if (someoneDied) setText(page, '.LastDeadPlayerExist .PlayerName', `${isolateText(last.sName)}${T.gsSan}`);
-  setShown(page, '.LastDeadPlayerExist', someoneDied);
-  setShown(page, '.CloseJudgement', gs.gbHidingVoteFlg);
-  setShown(page, '.OpenJudgement', !gs.gbHidingVoteFlg);
+  if (someoneDied) setText('.LastDeadPlayerExist .PlayerName', `${isolateText(last.sName)}${T.gsSan}`, page);
+  setShown('.LastDeadPlayerExist', someoneDied, page);
+  setShown('.CloseJudgement', gs.gbHidingVoteFlg, page);
+  setShown('.OpenJudgement', !gs.gbHidingVoteFlg, page);
 }
 
 export function ShowNextPageJudgement(): void {
@@ -57,7 +58,7 @@ function voteBox(): HTMLElement {
 }
 
 function showMessage(block: 'Default' | 'FinalJudgement' | 'DrawJudgement'): void {
-  for (const b of ['Default', 'FinalJudgement', 'DrawJudgement']) setShown(votePage(), `.GmMessage .${b}`, b === block);
+  for (const b of ['Default', 'FinalJudgement', 'DrawJudgement']) setShown(`.GmMessage .${b}`, b === block, votePage());
 }
 
 /**
@@ -79,19 +80,19 @@ export function InitJudgement(): void {
   const page = votePage();
   const list = listBox();
   list.replaceChildren();
-  setText(page, '.ImageTitle', dayTitle('Vote'));
+  setText('.ImageTitle', dayTitle('Vote'), page);
   showMessage('Default');
-  setShown(page, '.ReVoteButton', false);
+  setShown('.ReVoteButton', false, page);
   list.hidden = false;
   const hiding = gs.gbHidingVoteFlg;
   for (const seat of living) {
-    const box = cloneTemplate(page, '.PlayerBoxTemplate');
+    const box = cloneTemplate('.PlayerBoxTemplate', page);
     box.classList.add(`Player${seat}`);
-    setText(box, '.PlayerName', nameOf(seat));
+    setText('.PlayerName', nameOf(seat), box);
     box.querySelector('.ActionButton')!.append(MakeVoteActionButtonHtml(seat));
-    setShown(box, '.VoteQuestion', hiding);
-    setShown(box, '.VoteNum', !hiding);
-    setShown(box, '.VotePlayerList', !hiding);
+    setShown('.VoteQuestion', hiding, box);
+    setShown('.VoteNum', !hiding, box);
+    setShown('.VotePlayerList', !hiding, box);
     list.append(box);
   }
   SetNowJudgement();
@@ -113,16 +114,16 @@ export function SetNowJudgement(): void {
     return;
   }
   const page = votePage();
-  setText(page, '.GmMessage .Default .PlayerName', `${nameOf(voter)}${T.gsSan}`);
+  setText('.GmMessage .Default .PlayerName', `${nameOf(voter)}${T.gsSan}`, page);
   // Nobody can vote for themselves; the blue box shows whose turn it is.
-  for (const box of all(listBox(), '.PlayerBox')) {
+  for (const box of $$('.PlayerBox', listBox())) {
     const own = box.classList.contains(`Player${voter}`);
-    setShown(box, '.VoteButton', !own);
+    setShown('.VoteButton', !own, box);
     box.classList.toggle('TurnNow', own);
     box.classList.toggle('TurnOther', !own);
   }
   const timed = gs.giJudgementTimer > 0;
-  setShown(page, '.TimerArea', timed);
+  setShown('.TimerArea', timed, page);
   if (timed) startVoteTimer();
 }
 
@@ -135,7 +136,7 @@ export function DoneVoteAction(seat: number): void {
   const { iVoter, iCount } = RecordVote(seat);
   const box = boxOf(seat);
   if (box) {
-    setText(box, '.VoteNum', `Vote: ${iCount}`);
+    setText('.VoteNum', `Vote: ${iCount}`, box);
     const voters = box.querySelector<HTMLElement>('.VotePlayerList')!;
     if (iCount === 1) voters.replaceChildren();
     else voters.append(' / ');
@@ -169,10 +170,10 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
   if (outcome.kind === 'draw') {
     showMessage('DrawJudgement');
   } else {
-    setText(page, '.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '));
+    setText('.FinalJudgement .PlayerName', outcome.aCandidates.map((s) => `${nameOf(s)}${T.gsSan}`).join(' / '), page);
     showMessage('FinalJudgement');
   }
-  setShown(page, '.ReVoteButton', true);
+  setShown('.ReVoteButton', true, page);
   listBox().hidden = true;
 }
 
@@ -180,10 +181,10 @@ export function CheckJudgementResult(aVoteNum: readonly number[]): void {
 export function InitReVote(): void {
   ResetBallot();
   const page = votePage();
-  setText(listBox(), '.VoteNum', 'Vote: 0');
-  setText(listBox(), '.VotePlayerList', '');
+  setText('.VoteNum', 'Vote: 0', listBox());
+  setText('.VotePlayerList', '', listBox());
   showMessage('Default');
-  setShown(page, '.ReVoteButton', false);
+  setShown('.ReVoteButton', false, page);
   listBox().hidden = false;
   SetNowJudgement();
 }
@@ -194,17 +195,17 @@ function resultPage(): HTMLElement {
 
 export function GoToJudgementResult(seat: number): void {
   const page = resultPage();
-  setShown(page, '.Blood', false);
-  setText(page, '.JudgementFace .PlayerName', nameOf(seat));
+  setShown('.Blood', false, page);
+  setText('.JudgementFace .PlayerName', nameOf(seat), page);
   const face = page.querySelector<HTMLImageElement>('.FaceImg');
   if (face) face.src = gs.gaPlayer[seat]?.imgFace ?? '';
-  setShown(page, '.JudgementButton', false);
+  setShown('.JudgementButton', false, page);
   goTo('JudgementResult', 'slideleft');
 }
 
 /** The execution screen's entry end: the judge button appears only once the screen has slid in. */
 export function ShowJudgementButton(): void {
-  setShown(resultPage(), '.JudgementButton', true);
+  setShown('.JudgementButton', true, resultPage());
 }
 
 /** The judge button: the execution, the win check and the overlay. One tap executes once. */
@@ -218,14 +219,14 @@ export function JudgementAnimation(): void {
   if (result === null) return;
   let key = 'JudgementResult';
   if (result === '') {
-    PlayAudio('audio/Gun.mp3', false, false);
+    PlayAudio('audio/Gun.mp3', false, false, gs.gbBGMFlg);
   } else {
     SetTextToWinPage(result);
     PlayGameSetSound(result, false);
     key = 'JudgementResultWin';
   }
-  setText(page, '.Blood .TextBox', GetAlertMessage(key, nameOf(seat))[1]);
-  setShown(page, '.Blood', true);
+  setText('.Blood .TextBox', GetAlertMessage(key, nameOf(seat))[1], page);
+  setShown('.Blood', true, page);
 }
 
 export function CloseBlood(): void {

@@ -10,7 +10,8 @@ import { isolateText } from '../frame/isolate';
 import { RunDawn } from './dawn';
 import { CheckGameSetResult } from './win';
 import { EndGameAt } from './winpages';
-import { dayTitle, screenEl, setShown, setText } from './dom';
+import { screenEl, setShown, setText } from '../frame/page';
+import { dayTitle } from './titles';
 
 const STEPS = 5;
 
@@ -22,31 +23,31 @@ function nameWithSan(seat: number): string {
 export function InitMorning(): void {
   const page = screenEl('Morning');
   InitShowNextPage('Morning');
-  setText(page, '.ImageTitle', dayTitle('Morning'));
-  setText(page, '.AlivePointShow', gs.giPoint.Alive);
+  setText('.ImageTitle', dayTitle('Morning'), page);
+  setText('.AlivePointShow', gs.giPoint.Alive, page);
 
   const { aDead, aSuspect } = RunDawn();
 
-  setShown(page, '.Result', false);
+  setShown('.Result', false, page);
   if (aDead.length === 0) {
-    setShown(page, gs.giDateNum === 1 && gs.gbFirstNightNoKillFlg ? '.FirstNightNoKill' : '.Guard', true);
+    setShown(gs.giDateNum === 1 && gs.gbFirstNightNoKillFlg ? '.FirstNightNoKill' : '.Guard', true, page);
   } else {
-    setShown(page, '.Dead', true);
+    setShown('.Dead', true, page);
   }
-  setText(page, '.DeadPlayer', joinNames(aDead.map(nameWithSan)));
+  setText('.DeadPlayer', joinNames(aDead.map(nameWithSan)), page);
 
   const suspects = joinNames(aSuspect.map(nameWithSan));
-  setText(page, '.SuspectPlayer', suspects);
-  setShown(page, '.Suspect', suspects !== '');
-  setShown(page, '.SuspectNone', suspects === '');
+  setText('.SuspectPlayer', suspects, page);
+  setShown('.Suspect', suspects !== '', page);
+  setShown('.SuspectNone', suspects === '', page);
 
-  PlayAudio('', false, true);
+  PlayAudio('', false, true, gs.gbBGMFlg);
 }
 
 /** The OK of the report. Leaving step 3, after the victims are named, a won game ends here. */
 export function ShowNextPageMorning(): void {
   const step = dialogState.giNowPageNum;
-  if (step === 1) PlayAudio('audio/Morning.mp3', false, false);
+  if (step === 1) PlayAudio('audio/Morning.mp3', false, false, gs.gbBGMFlg);
   if (step === 3) {
     const result = CheckGameSetResult();
     // "WerewolfWill" waits for the execution: the day may still change the count.
@@ -79,10 +80,10 @@ export function CountDownTimer(iSec: number, box: HTMLElement): number {
     iSec = 0;
     stopRepeatingTimer();
     if (isVoteBox(box)) {
-      PlayAudio('audio/BellShort.mp3', false, false);
+      PlayAudio('audio/BellShort.mp3', false, false, gs.gbBGMFlg);
     } else {
-      PlayAudio('', false, true);
-      PlayAudio('audio/Bell.mp3', false, false);
+      PlayAudio('', false, true, gs.gbBGMFlg);
+      PlayAudio('audio/Bell.mp3', false, false, gs.gbBGMFlg);
     }
   }
   box.textContent = `${twoDigits(Math.floor(iSec / 60))}:${twoDigits(iSec % 60)}`;
@@ -99,11 +100,11 @@ function startDiscussionTimer(): void {
 /** The discussion timer's entry: saves the day so far and counts down from one minute. */
 export function InitTimer(): void {
   SaveGame('Timer');
-  setText(screenEl('Timer'), '.ImageTitle', dayTitle('Morning'));
+  setText('.ImageTitle', dayTitle('Morning'), screenEl('Timer'));
   gs.giMorningTimerSec = giMin * 60 + 1;
   startDiscussionTimer();
-  PlayAudio('', false, true);
-  PlayAudio('audio/MorningLoop.mp3', true, false);
+  PlayAudio('', false, true, gs.gbBGMFlg);
+  PlayAudio('audio/MorningLoop.mp3', true, false, gs.gbBGMFlg);
   // A change that overtook another can leave the mark on Morning, and the next morning would be refused.
   dropStrayMark('Morning');
 }

@@ -1,6 +1,6 @@
 // The day's vote: the order, the alive points, the ballots and their outcome, the execution.
 import { gs } from '../setup/state';
-import { CheckMatchArray, GetRank, InitArray, SelectRandom } from '../frame/common';
+import { CheckMatchArray, GetRank, InitArray, SelectRandom } from '../frame/lists';
 import { CheckGameSetResult, WinPageOf, type GameSetResult } from './win';
 
 /** The vote's own values; none of them is saved. */

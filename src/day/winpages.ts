@@ -5,7 +5,7 @@ import { T } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
 import { gs } from '../setup/state';
 import { ApplyGameSet, VampireDealt, WinPageOf, type GameSetResult, type WinnerSeats, type WinSide } from './win';
-import { screenEl, setLines, setShown, setText } from './dom';
+import { screenEl, setLines, setShown, setText } from '../frame/page';
 
 type Won = Exclude<GameSetResult, ''>;
 
@@ -32,14 +32,14 @@ export function SetTextToWinPage(sWinType: Won): void {
   const set = ApplyGameSet(sWinType);
   if (!set) return;
   const page = screenEl(WinPageOf(sWinType));
-  setShown(page, '.RichExplain', set.bRich);
-  if (set.bRich) setText(page, '.RichRoleName', isolateText(T.goRoleText.Rich));
+  setShown('.RichExplain', set.bRich, page);
+  if (set.bRich) setText('.RichRoleName', isolateText(T.goRoleText.Rich), page);
   const { Winner, Looser } = MakeWinnerListHtml(set);
-  setLines(page, '.Winner', Winner);
-  setLines(page, '.Looser', Looser);
-  setText(page, POINT_SLOT[set.sSide], set.iPoint);
-  setShown(page, '.VampireExplain', VampireDealt());
-  setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
+  setLines('.Winner', Winner, page);
+  setLines('.Looser', Looser, page);
+  setText(POINT_SLOT[set.sSide], set.iPoint, page);
+  setShown('.VampireExplain', VampireDealt(), page);
+  setText('.VampireRoleName', isolateText(T.goRoleText.Vampire), page);
 }
 
 /**
@@ -47,7 +47,7 @@ export function SetTextToWinPage(sWinType: Won): void {
  * execution both say where the game ended, though the fanfare is the same at both.
  */
 export function PlayGameSetSound(sResult: Won, _bMorningFlg: boolean): void {
-  PlayAudio(sResult === 'Citizen' ? 'audio/WinCitizen.mp3' : 'audio/WinWerewolf.mp3', false, false);
+  PlayAudio(sResult === 'Citizen' ? 'audio/WinCitizen.mp3' : 'audio/WinWerewolf.mp3', false, false, gs.gbBGMFlg);
 }
 
 /** A side has won at the morning report: its page is filled, the fanfare starts and the page fades in. */

@@ -3,7 +3,7 @@
 // anything on the title ("Back to TOP" starts the app again, and so is a launch too). Anywhere else
 // the page goes on under the version it started with: a game in play, and the title as well, where
 // starting again would lose the language chosen and the menu opened.
-import { HoldsGame } from './storage';
+import { HoldsGame } from './gameClaim';
 import { HANDED_OVER, HOLDS_GAME, TAKE_OVER } from '../worker/messages';
 
 function serviceWorkers(): ServiceWorkerContainer | null {

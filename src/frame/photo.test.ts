@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PictureSourceType, coverCrop, getPicture, getPicture_Success, photoState } from './photo';
-import { gs } from '../setup/state';
+
+/** What the asking screen was handed, as the new-player screen keeps it. */
+let taken = '';
+const take = (picture: string) => {
+  taken = picture;
+};
 
 beforeEach(() => {
   document.body.innerHTML = '<img class="FaceImg" src="img/FaceIcon75.jpg">';
-  gs.imgFaceBuf = '';
+  taken = '';
 });
 
 function picker(): HTMLInputElement {
@@ -17,7 +22,7 @@ describe('getPicture', () => {
     [PictureSourceType.PHOTO_LIBRARY, false],
   ])('source %d opens an image picker (camera capture: %s)', (source, capture) => {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-    getPicture(source, document.querySelector('img'));
+    getPicture(source, document.querySelector('img'), take);
     expect(click).toHaveBeenCalledTimes(1);
     expect(picker().type).toBe('file');
     expect(picker().accept).toBe('image/*');
@@ -29,20 +34,20 @@ describe('getPicture', () => {
   it('keeps the first picture of a request as a JPEG data address and shows it', () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const preview = document.querySelector('img')!;
-    getPicture(PictureSourceType.PHOTO_LIBRARY, preview);
+    getPicture(PictureSourceType.PHOTO_LIBRARY, preview, take);
     getPicture_Success('QUJD');
     getPicture_Success('WFla');
-    expect(gs.imgFaceBuf).toBe('data:image/jpeg;base64,QUJD');
+    expect(taken).toBe('data:image/jpeg;base64,QUJD');
     expect(preview.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
     expect(photoState.gbImgFlg).toBe(1);
   });
 
   it('a cancelled picker keeps the picture and the preview as they were', () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-    gs.imgFaceBuf = 'data:image/jpeg;base64,OLD';
-    getPicture(PictureSourceType.CAMERA, document.querySelector('img'));
+    taken = 'data:image/jpeg;base64,OLD';
+    getPicture(PictureSourceType.CAMERA, document.querySelector('img'), take);
     picker().dispatchEvent(new Event('change'));
-    expect(gs.imgFaceBuf).toBe('data:image/jpeg;base64,OLD');
+    expect(taken).toBe('data:image/jpeg;base64,OLD');
     expect(document.querySelector('img')!.getAttribute('src')).toBe('img/FaceIcon75.jpg');
   });
 });

@@ -1,6 +1,5 @@
 // The face photo of a new player: the camera or the photo library through a file input, scaled
 // down and kept as a small JPEG data address (every face is stored inside the saved roster).
-import { gs } from '../setup/state';
 import { Log } from './log';
 
 export const PictureSourceType = { CAMERA: 1, PHOTO_LIBRARY: 0 } as const;
@@ -15,6 +14,8 @@ const DATA_PREFIX = 'data:image/jpeg;base64,';
 export const photoState = {
   /** The preview picture named by the last request. */
   gsImgId: null as HTMLImageElement | null,
+  /** Who takes the picture of the last request: the new-player screen keeps it for the player. */
+  take: null as ((picture: string) => void) | null,
   /** 0 until the last request has delivered its picture, 1 after it. */
   gbImgFlg: 0,
 };
@@ -83,17 +84,19 @@ export async function encodeFace(file: Blob): Promise<string> {
 }
 
 /**
- * Asks for a face picture from the camera (the default) or the photo library. The picture goes to
- * `gs.imgFaceBuf` and into the preview. Cancelling the picker changes nothing; a file that is no
- * picture changes nothing either and calls `unreadable`. Must be called from a tap: browsers open
- * file pickers only then.
+ * Asks for a face picture from the camera or the photo library. The picture, as
+ * "data:image/jpeg;base64,..." text, goes to `take` and into the preview. Cancelling the picker
+ * changes nothing; a file that is no picture changes nothing either and calls `unreadable`. Must
+ * be called from a tap: browsers open file pickers only then.
  */
 export function getPicture(
-  sourceType: PictureSource = PictureSourceType.CAMERA,
-  preview: HTMLImageElement | null = null,
+  sourceType: PictureSource,
+  preview: HTMLImageElement | null,
+  take: (picture: string) => void,
   unreadable: () => void = () => undefined,
 ): void {
   photoState.gsImgId = preview;
+  photoState.take = take;
   const input = pickerInput();
   input.value = '';
   if (sourceType === PictureSourceType.CAMERA) input.setAttribute('capture', '');
@@ -143,6 +146,7 @@ export function DropPictureOnItsWay(): void {
 export function getPicture_Success(data: string): void {
   if (photoState.gbImgFlg !== 0) return;
   photoState.gbImgFlg = 1;
-  gs.imgFaceBuf = DATA_PREFIX + data;
-  if (photoState.gsImgId) photoState.gsImgId.src = gs.imgFaceBuf;
+  const picture = DATA_PREFIX + data;
+  photoState.take?.(picture);
+  if (photoState.gsImgId) photoState.gsImgId.src = picture;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './platform';
-import { LogGA, initAnalytics } from './log';
+import { LogGA, initAnalytics } from './analytics';
 
 function at(href: string, ua = navigator.userAgent): void {
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href } as Location);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeScreens, onScreensComplete, screensComplete } from './screenContent';
 import { clearPageHooks, setAnimated } from './shell';
-import { SCREEN_IDS } from './screens';
+import { SCREEN_IDS } from './screenIds';
 import { inertScreen, pageScreensMarkup, screensMarkup } from '../../screens.plugin';
 
 function mountPage(): HTMLElement {

@@ -32,7 +32,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('start (items 1 and 2)', () => {
+describe('start', () => {
   it('shows the first screen only, without any entry event', () => {
     const hook = vi.fn();
     onPageLoad('Top', hook, 'Start');
@@ -45,7 +45,7 @@ describe('start (items 1 and 2)', () => {
   });
 });
 
-describe('a change of screen (item 3)', () => {
+describe('a change of screen', () => {
   it('sends the events in order, marks both screens during the change and one after it', () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => events.push('scroll'));
     onPageLoad('About', () => events.push(`hook:Start:${shown().join()}`), 'Start');
@@ -118,7 +118,7 @@ describe('a change of screen (item 3)', () => {
   });
 });
 
-describe('refusal (item 4)', () => {
+describe('refusal', () => {
   it('refuses the shown screen, and the screen being entered, without events', () => {
     expect(goTo('Top')).toBe(false);
     expect(events).toEqual([]);
@@ -140,7 +140,7 @@ describe('refusal (item 4)', () => {
   });
 });
 
-describe('a change during a transition takes over (item 5)', () => {
+describe('a change during a transition takes over', () => {
   it('from a start hook: the new start hook runs inside the asking one, one screen is left shown', () => {
     const trail: string[] = [];
     const initMorning = vi.fn(() => trail.push('InitMorning'));
@@ -195,7 +195,7 @@ describe('a change during a transition takes over (item 5)', () => {
   });
 });
 
-describe('Back (item 6)', () => {
+describe('Back', () => {
   it.each([
     ['slideleft', 'slideright'],
     ['slideright', 'slideleft'],
@@ -216,7 +216,7 @@ describe('Back (item 6)', () => {
   });
 });
 
-describe('links and taps (items 7 and 8)', () => {
+describe('links and taps', () => {
   beforeEach(() => {
     document.getElementById('Top')!.insertAdjacentHTML('beforeend', `
       <a id="plain" href="#About">About</a>
@@ -311,7 +311,7 @@ describe('links and taps (items 7 and 8)', () => {
   });
 });
 
-describe('scroll, stray marks and restart (items 9, 10 and the start-up guard)', () => {
+describe('scroll, stray marks, restart and the start-up guard', () => {
   it('scrolls the view and the shown screen back to the top', () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const top = document.getElementById('Top')!;

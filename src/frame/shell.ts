@@ -8,7 +8,7 @@
 //   start hook runs at once, inside the hook that asked;
 // - Back plays the transition that led to the shown screen in reverse; history holds two entries.
 import { Log } from './log';
-import type { ScreenId } from './screens';
+import type { ScreenId } from './screenIds';
 import { isHurriedClick, markViewChanged, watchPresses } from './press';
 
 export type Transition = 'slideleft' | 'slideright' | 'fade';

@@ -65,14 +65,14 @@ describe('sound', () => {
   });
 
   it('a looping sound starts again at the end of each pass until a stop request', () => {
-    PlayAudio('audio/MorningLoop.mp3', true, false);
+    PlayAudio('audio/MorningLoop.mp3', true, false, gs.gbBGMFlg);
     const loop = player('audio/MorningLoop.mp3');
     expect(soundState.gbLoopStatus).toBe(true);
     expect(loop.currentTime).toBe(0);
     loop.dispatchEvent(new Event('ended'));
     loop.dispatchEvent(new Event('ended'));
     expect(loop.plays).toBe(3);
-    PlayAudio('audio/Gun.mp3', false, true);
+    PlayAudio('audio/Gun.mp3', false, true, gs.gbBGMFlg);
     expect(loop.pauses).toBe(1);
     expect(soundState.gbLoopStatus).toBe(false);
     loop.dispatchEvent(new Event('ended'));
@@ -81,15 +81,15 @@ describe('sound', () => {
   });
 
   it('a short sound leaves the loop flag alone', () => {
-    PlayAudio('audio/DreamLoop.mp3', true, false);
-    PlayAudio('audio/BellShort.mp3', false, false);
+    PlayAudio('audio/DreamLoop.mp3', true, false, gs.gbBGMFlg);
+    PlayAudio('audio/BellShort.mp3', false, false, gs.gbBGMFlg);
     expect(soundState.gbLoopStatus).toBe(true);
     expect(soundState.gsAudio).toBe('audio/BellShort.mp3');
   });
 
   it('a stop before any sound only clears the loop flag', () => {
     soundState.gbLoopStatus = true;
-    PlayAudio('audio/Bell.mp3', false, true);
+    PlayAudio('audio/Bell.mp3', false, true, gs.gbBGMFlg);
     expect(soundState.gbLoopStatus).toBe(false);
     expect(FakeAudio.made.every((a) => a.pauses === 0)).toBe(true);
   });
@@ -100,8 +100,8 @@ describe('sound', () => {
   ])('with %s no player is touched and one line is logged', (_label, app, bgm) => {
     asApp(app);
     gs.gbBGMFlg = bgm;
-    PlayAudio('audio/Gun.mp3', false, false);
-    PlayAudio('audio/Gun.mp3', true, true);
+    PlayAudio('audio/Gun.mp3', false, false, gs.gbBGMFlg);
+    PlayAudio('audio/Gun.mp3', true, true, gs.gbBGMFlg);
     expect(FakeAudio.made.every((a) => a.plays === 0 && a.pauses === 0)).toBe(true);
     expect(debugLines().slice(-2)).toEqual([
       `AUDIO_PLAY:audio/Gun.mp3/Loop=false/Stop=false/BGM Mode=${bgm}`,
@@ -124,12 +124,12 @@ describe('sound on a phone that plays only from a tap', () => {
 
   it('the first tap unlocks every player silently; no later sound is refused', async () => {
     FakeAudio.refused = [];
-    PlayAudio('audio/Bell.mp3', false, false);
+    PlayAudio('audio/Bell.mp3', false, false, gs.gbBGMFlg);
     expect(FakeAudio.refused, 'a sound outside a tap before any tap').toEqual(['audio/Bell.mp3']);
     FakeAudio.refused = [];
     FakeAudio.heard = [];
     // The tap that opens the morning report's second step rings its own sound.
-    await tap(() => PlayAudio('audio/Morning.mp3', false, false));
+    await tap(() => PlayAudio('audio/Morning.mp3', false, false, gs.gbBGMFlg));
     expect(FakeAudio.heard).toEqual(['audio/Morning.mp3']);
     for (const a of FakeAudio.made) {
       const rings = a.src === 'audio/Morning.mp3';
@@ -138,7 +138,7 @@ describe('sound on a phone that plays only from a tap', () => {
     // The silent tries at the touch's start were refused (it does not count as a tap); later ones took.
     FakeAudio.refused = [];
     // Later, outside any tap: the timer's bell, the loops of screen entries, the fanfares.
-    for (const path of gaAudio) PlayAudio(path, false, false);
+    for (const path of gaAudio) PlayAudio(path, false, false, gs.gbBGMFlg);
     expect(FakeAudio.refused).toEqual([]);
     expect(FakeAudio.heard).toEqual(['audio/Morning.mp3', ...gaAudio]);
     // Once every player is unlocked, taps leave the players alone.

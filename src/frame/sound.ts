@@ -1,5 +1,4 @@
 // Sound: one player per packaged file, made once at start-up.
-import { gs } from '../setup/state';
 import { IsApp } from './platform';
 import { Log } from './log';
 
@@ -103,10 +102,13 @@ export function InitMedia(): void {
   for (const type of TAP_EVENTS) document.addEventListener(type, unlockPlayers, { capture: true, passive: true });
 }
 
-/** Plays a packaged sound, or (stop) stops the current one; a sound whose name holds "Loop" repeats. */
-export function PlayAudio(path: AudioPath | string, loop: boolean, stop: boolean): void {
-  if (!IsApp() || !gs.gbBGMFlg) {
-    Log(`AUDIO_PLAY:${path}/Loop=${loop}/Stop=${stop}/BGM Mode=${gs.gbBGMFlg}`);
+/**
+ * Plays a packaged sound, or (stop) stops the current one; a sound whose name holds "Loop" repeats.
+ * The game's sound option comes with each request: off, nothing plays or stops.
+ */
+export function PlayAudio(path: AudioPath | string, loop: boolean, stop: boolean, bBGMFlg: boolean): void {
+  if (!IsApp() || !bBGMFlg) {
+    Log(`AUDIO_PLAY:${path}/Loop=${loop}/Stop=${stop}/BGM Mode=${bBGMFlg}`);
     return;
   }
   if (stop) {

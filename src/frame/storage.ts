@@ -49,67 +49,39 @@ export function setStore(next: KeyValueStore): void {
   store = next;
 }
 
-// Two windows of the app share one storage. Once another window has taken the game, this one's
-// picture of it is old: any write from here (a roster without its deal, totals it never saw)
-// would damage the game in play, so from then on every write is refused.
-let holdsGame = true;
-
-/** Whether this window holds the game and may write it. */
-export function HoldsGame(): boolean {
-  return holdsGame;
+/**
+ * What every write asks first, and hears after: the window's claim on the game keeps this guard
+ * (it lives with the claim, which knows whether this window still holds the game).
+ */
+export interface WriteGuard {
+  /** Whether this window may write these keys now; a refusal ends the hold. */
+  mayWrite(names: readonly string[]): boolean;
+  /** Whether this window still holds the game (a rollback writes only then). */
+  holds(): boolean;
+  /** A text this window has just written. */
+  written(name: string, text: string | null): void;
 }
 
-/** Another window has taken the game: this one writes nothing more until it starts again. */
-export function ReleaseGame(): void {
-  holdsGame = false;
+const openGuard: WriteGuard = { mayWrite: () => true, holds: () => true, written: () => undefined };
+let guard: WriteGuard = openGuard;
+
+export function setWriteGuard(next: WriteGuard | null): void {
+  guard = next ?? openGuard;
 }
 
-// From the start-up on, the stored texts as this window last left them. While this window holds
-// the game nobody else writes, so a key found holding anything else was written by another window
-// that this one never heard of (a notice lost, a window of an older build): its picture is old.
-let known: Map<string, string | null> | null = null;
-let onTaken: (reason: string) => void = () => undefined;
-
-/** Watches, from now on, for texts that another window wrote; `taken` hears of the first one found. */
-export function WatchStoredTexts(taken: (reason: string) => void): void {
-  onTaken = taken;
-  known = null;
-  // A store that can't be listed (storage shut, a test's) is not watched.
-  if (store.length === undefined || store.key === undefined) return;
+/** Every stored key with its text, or null where the store can't be listed (storage shut, a test's). */
+export function StoredTexts(): Map<string, string | null> | null {
+  if (store.length === undefined || store.key === undefined) return null;
   try {
     const texts = new Map<string, string | null>();
     for (let i = 0; i < store.length; i++) {
       const key = store.key(i);
       if (key !== null) texts.set(key, store.getItem(key));
     }
-    known = texts;
+    return texts;
   } catch {
-    known = null;
+    return null;
   }
-}
-
-/** Gives the game back to this window and stops watching (tests). */
-export function resetHoldsGame(): void {
-  holdsGame = true;
-  known = null;
-}
-
-function writtenElsewhere(name: string): boolean {
-  return known !== null && StoredText(name) !== (known.get(name) ?? null);
-}
-
-/**
- * Whether this window may write these keys: it holds the game and none of them was written by
- * another window since. Finding one ends the hold, before a save of several keys writes any.
- */
-export function MayWrite(names: readonly string[]): boolean {
-  if (!holdsGame) return false;
-  const taken = names.find(writtenElsewhere);
-  if (taken === undefined) return true;
-  Log(`Writes refused: another window wrote ${taken}`);
-  onTaken(`another window wrote ${taken}`);
-  holdsGame = false;
-  return false;
 }
 
 /** The stored text of a value: JSON with one space per level; the empty text stays empty. */
@@ -127,14 +99,14 @@ export function SaveData(name: string, value: unknown): boolean {
     Log('572:SaveDataError');
     return false;
   }
-  if (!MayWrite([name])) {
+  if (!guard.mayWrite([name])) {
     Log(`SaveData refused for ${name}: the game is held by another window`);
     return false;
   }
   try {
     const text = toStoredText(value);
     store.setItem(name, text);
-    known?.set(name, text);
+    guard.written(name, text);
     return true;
   } catch (err) {
     Log(`SaveData refused for ${name}: ${String(err)}`);
@@ -171,11 +143,11 @@ export function HasStoredText(name: string): boolean {
 
 /** Puts back a raw stored text, or removes the key (null): used to roll back a refused save. */
 export function RestoreStoredText(name: string, text: string | null): void {
-  if (!holdsGame) return;
+  if (!guard.holds()) return;
   try {
     if (text === null) store.removeItem(name);
     else store.setItem(name, text);
-    known?.set(name, text);
+    guard.written(name, text);
   } catch {
     // Rolling back can fail the same way the save did; nothing more can be done here.
   }

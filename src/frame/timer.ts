@@ -1,15 +1,21 @@
 // The one repeating timer of the game (first-night card shuffle, discussion and vote countdowns).
-import { gs } from '../setup/state';
+
+/** The one repeating-timer handle; 0 while nothing runs on it. */
+let giTimer: ReturnType<typeof setInterval> | 0 = 0;
 
 /** Starts the repeating timer; a timer that still runs is stopped first, so none is orphaned. */
 export function startRepeatingTimer(tick: () => void, ms: number): void {
   stopRepeatingTimer();
-  gs.giTimer = setInterval(tick, ms);
+  giTimer = setInterval(tick, ms);
 }
 
 export function stopRepeatingTimer(): void {
-  if (gs.giTimer) clearInterval(gs.giTimer);
-  gs.giTimer = 0;
+  if (giTimer) clearInterval(giTimer);
+  giTimer = 0;
+}
+
+export function repeatingTimerRunning(): boolean {
+  return giTimer !== 0;
 }
 
 // A countdown keeps to the clock, not to its ticks: a phone that locks its screen holds the

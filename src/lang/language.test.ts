@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeLanguage, GetLocale, GetRoleText, InitLanguage, SetCustomRole, ShowLangClass } from './language';
+import { ChangeLanguage, GetLocale, InitLanguage, ShowLangClass } from './language';
+import { GetRoleText, SetCustomRole } from '../setup/cards';
 import { T, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp, GetAlertMessage } from './texts';
 import { setStore } from '../frame/storage';
 import { debugLines } from '../frame/log';
@@ -51,6 +52,7 @@ describe('InitLanguage', () => {
 
   it('on a fresh install uses the default names and fills every input', () => {
     InitLanguage('ja-jp');
+    GetRoleText('Jp');
     expect(T.goRoleText).toEqual(goRoleTextJp);
     expect(T.goButtonText).toBe(goButtonTextJp);
     expect(T.goButtonText.FortuneTeller).toBe('占い師');
@@ -68,6 +70,7 @@ describe('InitLanguage', () => {
   it('takes stored custom names and defaults for the roles the stored table lacks', () => {
     setStore(memory({ goRoleTextCustomEn: JSON.stringify({ FortuneTeller: 'Seer', Knight: '' }, null, 1) }));
     InitLanguage('en-us');
+    GetRoleText('Jp');
     expect(T.goRoleText.FortuneTeller).toBe('Seer');
     expect(T.goRoleText.Knight).toBe('Knight');
     expect(T.goButtonText.FortuneTeller).toBe('Seer');

@@ -1,8 +1,8 @@
-// The language in use: which blocks show, which tables the game reads, and the card names.
+// The language in use: which blocks show, which tables the game reads, and the card names in use.
 //
 // Blocks of class "Jp" / "En" are switched by one class on the root element (lang-jp / lang-en),
 // so blocks that code builds later from templates follow the language without being visited.
-import { gaCardType, type RoleKey } from '../setup/state';
+import { gaCardType } from './roles';
 import { LoadData } from '../frame/storage';
 import { Log } from '../frame/log';
 import {
@@ -10,7 +10,7 @@ import {
   type Lang, type RoleNames,
 } from './texts';
 
-const defaults: Record<Lang, Readonly<RoleNames>> = { Jp: goRoleTextJp, En: goRoleTextEn };
+export const goRoleTextDefault: Record<Lang, Readonly<RoleNames>> = { Jp: goRoleTextJp, En: goRoleTextEn };
 
 /** The system's language tag in lower case, or "Error" when the system reports none. */
 export function GetLocale(): string {
@@ -43,23 +43,14 @@ function loadCustomNames(name: string): Partial<RoleNames> {
   return names;
 }
 
-function nameInputs(lang: Lang, key: RoleKey): HTMLInputElement[] {
-  return Array.from(document.querySelectorAll<HTMLInputElement>(`input.CARD_${lang}_${key}`));
-}
-
-function completeAndFill(lang: Lang, table: Partial<RoleNames>, key: RoleKey): void {
-  if (!table[key]) table[key] = defaults[lang][key];
-  for (const input of nameInputs(lang, key)) input.value = table[key]!;
-}
-
 /**
- * Completes both custom tables with the defaults, fills every card-name input of both languages,
- * and returns the completed table of the language asked for.
+ * Completes both custom tables with the defaults, and returns the completed table of the language
+ * asked for.
  */
-export function GetRoleText(lang: Lang): RoleNames {
+export function CompleteRoleText(lang: Lang): RoleNames {
   for (const key of gaCardType) {
-    completeAndFill('Jp', T.goRoleTextCustomJp, key);
-    completeAndFill('En', T.goRoleTextCustomEn, key);
+    if (!T.goRoleTextCustomJp[key]) T.goRoleTextCustomJp[key] = goRoleTextDefault.Jp[key];
+    if (!T.goRoleTextCustomEn[key]) T.goRoleTextCustomEn[key] = goRoleTextDefault.En[key];
   }
   return (lang === 'Jp' ? T.goRoleTextCustomJp : T.goRoleTextCustomEn) as RoleNames;
 }
@@ -73,7 +64,7 @@ export function InitLanguage(tag: string): void {
   T.gsTapCard = goTapCard[lang];
   T.goAlertText = lang === 'Jp' ? goAlertTextJp : goAlertTextEn;
   T.gsSan = lang === 'Jp' ? 'さん' : '';
-  UseRoleNames(lang, { ...GetRoleText(lang) });
+  UseRoleNames(lang, { ...CompleteRoleText(lang) });
 }
 
 /**
@@ -87,32 +78,6 @@ export function UseRoleNames(lang: Lang, names: RoleNames): void {
   table.Vampire = names.Vampire;
   table.FortuneTeller = names.FortuneTeller;
   T.goButtonText = table;
-}
-
-/**
- * Reads the card names of one language back from the card-setting inputs (an empty input means
- * the default), writes them into every text slot of that language, sets the three role-name words
- * of the table in use, and returns the names.
- */
-export function SetCustomRole(lang: Lang): RoleNames {
-  const result = {} as RoleNames;
-  for (const key of gaCardType) {
-    const typed = nameInputs(lang, key)[0]?.value ?? '';
-    const name = typed === '' ? defaults[lang][key] : typed;
-    result[key] = name;
-    document.querySelectorAll<HTMLElement>(`.CARD_${lang}_${key}`).forEach((el) => {
-      if (!(el instanceof HTMLInputElement)) el.textContent = name;
-    });
-  }
-  // The words belong to that language's table; the table in use may be a copy restored by Continue.
-  const tables = new Set([lang === 'Jp' ? goButtonTextJp : goButtonTextEn]);
-  if (langOf(T.gsLocale) === lang) tables.add(T.goButtonText);
-  for (const table of tables) {
-    table.Lovers = result.Lovers;
-    table.Vampire = result.Vampire;
-    table.FortuneTeller = result.FortuneTeller;
-  }
-  return result;
 }
 
 /** The title screen's language select: "" changes nothing; the choice lasts for the run only. */

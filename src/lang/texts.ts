@@ -1,5 +1,5 @@
 // The text tables of both languages, and the tables in use.
-import type { RoleKey } from '../setup/state';
+import type { RoleKey } from './roles';
 
 export type Lang = 'Jp' | 'En';
 export type RoleNames = Record<RoleKey, string>;
@@ -74,6 +74,7 @@ export const goAlertTextJp = {
   JudgementResultWin: "投票の結果|[VALUE]さんは、処刑されました。",
   ErrSaveFailed: "保存エラー|端末にゲームを保存できませんでした（空き容量不足など）。このまま遊べますが、アプリを閉じるとこのゲームは続きから再開できません。",
   ErrContinueFailed: "続きから再開できません|保存されたゲームを読み込めませんでした。「新規ゲーム」から新しいゲームを始めてください。",
+  OtherWindow: "別のウィンドウで進行中です|このゲームは今、別のウィンドウで進められています。そちらのゲームを守るため、このウィンドウからは何も保存しません。ここで続けるときは、下のボタンを押してください。このウィンドウはタイトル画面から始まり直し、「続きから」で最後に保存したところから再開できます。",
 };
 
 export type AlertTextKey = keyof typeof goAlertTextJp;
@@ -104,6 +105,7 @@ export const goAlertTextEn: Record<AlertTextKey, string> = {
   JudgementResultWin: "Result of the judgement|[VALUE] has been executed and has become a ghost.",
   ErrSaveFailed: "Save Error|The game could not be saved on this device (its storage may be full). You can play on, but if the app is closed this game cannot be continued.",
   ErrContinueFailed: "Cannot Continue|The saved game could not be read. Please start a new game with New Game.",
+  OtherWindow: "The game is open in another window|This game is now being played in another window. To keep that game safe, nothing more is saved from this one. To go on here instead, tap the button below: this window starts again at the title, where Continue picks up from where the game was last saved.",
 };
 
 /** The tap-the-card prompt of the first night, by language. */
@@ -157,21 +159,3 @@ export function GetAlertMessage(key: AlertKey, value?: string | number): [string
   if (value !== undefined && value !== '' && value !== 0) message = fillOnce(message, '[VALUE]', String(value));
   return [title, message];
 }
-
-// --- Another window holds the game ----------------------------------------------------------------
-
-export interface OtherWindowText { title: string; message: string; button: string }
-
-/** The notice of a window whose game another window has taken, by language. */
-export const goOtherWindowText: Readonly<Record<Lang, OtherWindowText>> = {
-  Jp: {
-    title: '別のウィンドウで進行中です',
-    message: 'このゲームは今、別のウィンドウで進められています。そちらのゲームを守るため、この画面からは何も保存しません。ここで続けるときは、下のボタンを押してください。最後に保存したところから再開します。',
-    button: 'ここで続ける',
-  },
-  En: {
-    title: 'Open in another window',
-    message: 'This game is now being played in another window. To keep that game safe, nothing more is saved from this one. To go on here instead, tap the button below: we pick up from where the game was last saved.',
-    button: 'Continue here',
-  },
-};

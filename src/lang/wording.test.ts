@@ -11,7 +11,7 @@ import { SetTextToWinPage } from '../day/winpages';
 import { MakeCheckSetting } from '../setup/dealScreen';
 import '../day/index';
 import {
-  T, goAlertTextEn, goAlertTextJp, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp, goTapCard, goOtherWindowText, type Lang,
+  T, goAlertTextEn, goAlertTextJp, goButtonTextEn, goButtonTextJp, goRoleTextEn, goRoleTextJp, goTapCard, type Lang,
 } from './texts';
 
 vi.mock('../frame/sound', () => ({ PlayAudio: vi.fn() }));
@@ -106,7 +106,6 @@ function tableTexts(lang: Lang): Text[] {
   add(jp ? 'goButtonTextJp' : 'goButtonTextEn', { ...(jp ? goButtonTextJp : goButtonTextEn) });
   add(jp ? 'goAlertTextJp' : 'goAlertTextEn', jp ? goAlertTextJp : goAlertTextEn);
   add('goTapCard', { [lang]: goTapCard[lang] });
-  add('goOtherWindowText', { ...goOtherWindowText[lang] });
   return texts.map(({ where, text }) => ({ where, text: text.replace(/\[(VALUE|PLAYER)\]/g, '[NAME]') }));
 }
 

@@ -1,15 +1,16 @@
-// The taps of the night screen: each asks "are you sure?", and its O K records the move and hands
-// the device on. The night screen is emptied before every way out.
+// The taps of the night: each asks "are you sure?", and its O K records the move and hands the
+// device on. The night screen is emptied before every way out. The "Are you ...?" question of the
+// pass-the-device screen alone opens a player's night screen.
 import { gs } from '../setup/state';
 import { T, GetAlertMessage } from '../lang/texts';
 import { ShowConfirm } from '../frame/dialog';
 import { isolateText } from '../frame/isolate';
 import { goTo } from '../frame/shell';
 import { RecordDreamAction, NO_SEAT, type NightToken } from './record';
-import { InitDream, setDreamScrollCallback } from './dream';
+import { grantDreamEntry, InitDream, markMove, setDreamScrollCallback } from './dream';
 import { SetEnterPassword } from './night';
 import { ShowForetellPage, ShowRoleTakenPage } from './results';
-import { $, show } from './view';
+import { $, show } from '../frame/page';
 
 /** The confirm asked before each move. */
 export const CONFIRM_KEY: Readonly<Record<string, string>> = {
@@ -54,7 +55,7 @@ export function ShowKillReasonButton(iFromPlayerId: number, iToPlayerId: number)
     const link = $(`.KILL_${n}`, block);
     if (!link) continue;
     link.textContent = T.goButtonText[`KILL_${n}`];
-    link.onclick = () => DreamAction(iFromPlayerId, iToPlayerId, `KillByReason${n}`);
+    markMove(link, iFromPlayerId, iToPlayerId, `KillByReason${n}`);
   }
   show($('.KillReason', block), true);
 }
@@ -91,4 +92,24 @@ export function DoneDreamAction(iFromPlayerId: number, iToPlayerId: number, sAct
     return;
   }
   goTo(outcome.next === '#Morning' ? 'Morning' : 'EnterPassword', 'fade');
+}
+
+/** ENTER, or a tap on the face: only "O K" to "Are you ...?" opens the night screen. */
+export function EnterDream(): void {
+  const seat = gs.giNowPlayerId;
+  const p = gs.gaPlayer[seat];
+  if (!p) return;
+  const [title, message] = GetAlertMessage('EnterDream', isolateText(p.sName));
+  ShowConfirm(title, message, () => {
+    grantDreamEntry(seat);
+    goTo('Dream', 'fade');
+  });
+}
+
+/** SKIP: a dead player passes his last turn. */
+export function PassDream(): void {
+  const p = gs.gaPlayer[gs.giNowPlayerId];
+  if (!p || p.bLive) return;
+  const [title, message] = GetAlertMessage('PassDream', isolateText(p.sName));
+  ShowConfirm(title, message, () => DoneDreamAction(NO_SEAT, NO_SEAT, 'Pass'));
 }

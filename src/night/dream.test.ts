@@ -7,6 +7,7 @@ import { T } from '../lang/texts';
 import { $, $$, answer, asked, click, go, mountNight, readable, screen } from '../../tests/helpers/nightHarness';
 import { setTable, type Seat } from '../../tests/helpers/nightFixture';
 import { grantDreamEntry } from './dream';
+import { startRepeatingTimer } from '../frame/timer';
 
 vi.mock('../frame/dialog', async (real) => ({
   ...(await real<typeof import('../frame/dialog')>()),
@@ -71,7 +72,7 @@ describe('the first-night card', () => {
     const countdown = vi.fn();
     setTable(['Knight', 'Werewolf', 'Citizen'], 1);
     mountNight();
-    gs.giTimer = setInterval(countdown, 100) as unknown as typeof gs.giTimer;
+    startRepeatingTimer(countdown, 100);
     enter();
     vi.advanceTimersByTime(500);
     expect(countdown).not.toHaveBeenCalled();

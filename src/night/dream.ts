@@ -9,9 +9,10 @@ import { startRepeatingTimer, stopRepeatingTimer } from '../frame/timer';
 import {
   ChooseRoleBox, DescribeDreamEntry, TrapButtonShown, WerewolfVoiceRows, WerewolvesTeamSeats, type MenuEntry,
 } from './menu';
-import { DreamAction, ConfirmCheckedRoles, SetBomb } from './actions';
 import { fillTemplate } from './template';
-import { $, $$, copyTemplate, setPicture, setText, show, template } from './view';
+import type { NightToken } from './record';
+import { $, setPicture, setText, show } from '../frame/page';
+import { copyTemplate, template } from './blocks';
 
 const SHUFFLE_MS = 100;
 let shuffling = false;
@@ -104,18 +105,13 @@ function clearRoleBox(): void {
   $('#DreamRoleBox')?.replaceChildren();
 }
 
-/** Copies the one role box of the viewer into the screen, with its controls wired. */
+/** Copies the one role box of the viewer into the screen; its O K and the trap are wired by the night's table. */
 function putRoleBox(): void {
   const name = ChooseRoleBox();
   const box = copyTemplate(template('#DreamRoleBoxes'), `.TextBox.${name}`);
   const area = $('#DreamRoleBox');
   if (!box || !area) return;
-  for (const ok of $$('.CheckedButton', box)) ok.addEventListener('click', () => ConfirmCheckedRoles());
-  const trap = $('.TrapButton', box);
-  if (trap) {
-    show(trap, TrapButtonShown());
-    trap.addEventListener('click', () => SetBomb());
-  }
+  show($('.TrapButton', box), TrapButtonShown());
   area.replaceChildren(box);
 }
 
@@ -133,7 +129,7 @@ export function PlayShuffle(play: number, cardId = 'ShuffleCard', period = SHUFF
 /** One step of the shuffle: the pictures follow the master order of the cards, whatever is dealt. */
 export function SwapRandomCard(cardId: string): void {
   gs.giShuffleCardNum = (gs.giShuffleCardNum + 1) % gaCardType.length;
-  setPicture(document.querySelector(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
+  setPicture($(`#${cardId} .ShuffleCardImg`), goCardSrc[gaCardType[gs.giShuffleCardNum]]);
 }
 
 /**
@@ -245,9 +241,14 @@ function entryControl(d: MenuEntry, iPlayerId: number): HTMLElement {
   button.type = 'button';
   button.className = `${d.kind === 'Red' ? 'redButton' : 'blueButton'} DreamActionButton`;
   button.textContent = d.word;
-  const from = gs.giNowPlayerId;
-  const token = d.token!;
-  button.dataset.action = token;
-  button.addEventListener('click', () => DreamAction(from, iPlayerId, token, d.kind === 'Red' ? button : undefined));
+  // The move is read back from the button when it is tapped (the night's table wires it).
+  markMove(button, gs.giNowPlayerId, iPlayerId, d.token!);
   return button;
+}
+
+/** The move a control of the player list stands for: who makes it, on whom, and which. */
+export function markMove(control: HTMLElement, iFromPlayerId: number, iToPlayerId: number, sAction: NightToken): void {
+  control.dataset.from = String(iFromPlayerId);
+  control.dataset.to = String(iToPlayerId);
+  control.dataset.action = sAction;
 }

@@ -1,8 +1,11 @@
 // The night subsystem: registers its hooks and wires its screens.
 import '../styles/night.css';
-import { registerHook } from '../frame/hooks';
+import { registerHook } from '../frame/entryHooks';
 import { currentScreenId, onTransitionEvent } from '../frame/shell';
-import { InitNight, SetEnterPassword, EnterDream, PassDream } from './night';
+import { onTaps, type Control } from '../frame/page';
+import { InitNight, SetEnterPassword } from './night';
+import { ConfirmCheckedRoles, DreamAction, EnterDream, PassDream, SetBomb } from './actions';
+import type { NightToken } from './record';
 import { InitDream, ShowCard, onDreamScroll } from './dream';
 import { BlankResultPage, ResultOK, RESULT_SCREENS, type ResultScreen } from './results';
 
@@ -14,20 +17,31 @@ function isResultScreen(id: string): id is ResultScreen {
   return (RESULT_SCREENS as readonly string[]).includes(id);
 }
 
-// Taps are handled on the document so that the controls work whenever the screens are put in;
-// the shell swallows them in the capture phase while a screen change runs.
-document.addEventListener('click', (ev) => {
-  const target = ev.target instanceof Element ? ev.target : null;
-  if (!target) return;
-  if (target.closest('#EnterPassword .EnterButton, #EnterPassword .FaceArea')) EnterDream();
-  else if (target.closest('#EnterPassword .SkipButton')) PassDream();
-  else if (target.closest('#ShuffleCard')) ShowCard('ShuffleCard');
-  else {
-    const ok = target.closest('.ResultOK');
-    const screen = ok?.closest('.page')?.id ?? '';
-    if (ok && isResultScreen(screen)) ResultOK(screen);
-  }
-});
+/** A tap on a move of the player list, read back from the control that stands for it. */
+function tapMove(el: HTMLElement): void {
+  const { from, to, action } = el.dataset;
+  if (from === undefined || to === undefined || !action) return;
+  // The werewolf's red Kill hides itself while its weights are open.
+  DreamAction(Number(from), Number(to), action as NightToken, el.classList.contains('redButton') ? el : undefined);
+}
+
+function resultOK(el: HTMLElement): void {
+  const screen = el.closest('.page')?.id ?? '';
+  if (isResultScreen(screen)) ResultOK(screen);
+}
+
+// The delegated table wires every control of the night's screens, those copied in later too.
+const CONTROLS: readonly Control[] = [
+  ['#EnterPassword .EnterButton, #EnterPassword .FaceArea', EnterDream],
+  ['#EnterPassword .SkipButton', PassDream],
+  ['#ShuffleCard', () => ShowCard('ShuffleCard')],
+  ['#DreamRoleBox .CheckedButton', ConfirmCheckedRoles],
+  ['#DreamRoleBox .TrapButton', SetBomb],
+  ['#PlayerListBox [data-action]', tapMove],
+  ['.ResultOK', resultOK],
+];
+
+onTaps(CONTROLS);
 
 // The face area and the card are tappable from the keyboard too.
 document.addEventListener('keydown', (ev) => {

@@ -1,17 +1,12 @@
-// The night title and the pass-the-device screen: who plays next, and the "Are you ...?" question
-// that alone opens a player's night screen.
+// The night title and the pass-the-device screen: who plays next tonight.
 import { gs, goCardSrc, goDateText } from '../setup/state';
-import { GetAlertMessage } from '../lang/texts';
-import { ShowConfirm } from '../frame/dialog';
 import { isolateText } from '../frame/isolate';
 import { goTo } from '../frame/shell';
 import { PlayAudio } from '../frame/sound';
 import { SaveGame } from '../setup/saveLayout';
 import { GetFirstPlayerInNight, HasNightTurn, ResetNightRecords } from './turn';
-import { grantDreamEntry, InitDream } from './dream';
-import { DoneDreamAction } from './actions';
-import { NO_SEAT } from './record';
-import { $, $$, setPicture, setText, show } from './view';
+import { InitDream } from './dream';
+import { $, $$, setPicture, setText, show } from '../frame/page';
 
 export function nightTitle(): string {
   return `The ${goDateText[gs.giDateNum] ?? gs.giDateNum} Night`;
@@ -30,8 +25,8 @@ export function InitNight(): void {
   ResetNightRecords();
   // A leftover night screen from before must not reach the first player of tonight.
   InitDream(true);
-  PlayAudio('audio/DreamLoop.mp3', false, true);
-  PlayAudio('audio/DreamLoop.mp3', true, false);
+  PlayAudio('audio/DreamLoop.mp3', false, true, gs.gbBGMFlg);
+  PlayAudio('audio/DreamLoop.mp3', true, false, gs.gbBGMFlg);
 }
 
 /**
@@ -60,24 +55,4 @@ function fillEnterPassword(): void {
     setPicture($('#ShuffleCard .ShuffleCardImg'), goCardSrc.Citizen);
     gs.giShuffleCardNum = 0;
   }
-}
-
-/** ENTER, or a tap on the face: only "O K" to "Are you ...?" opens the night screen. */
-export function EnterDream(): void {
-  const seat = gs.giNowPlayerId;
-  const p = gs.gaPlayer[seat];
-  if (!p) return;
-  const [title, message] = GetAlertMessage('EnterDream', isolateText(p.sName));
-  ShowConfirm(title, message, () => {
-    grantDreamEntry(seat);
-    goTo('Dream', 'fade');
-  });
-}
-
-/** SKIP: a dead player passes his last turn. */
-export function PassDream(): void {
-  const p = gs.gaPlayer[gs.giNowPlayerId];
-  if (!p || p.bLive) return;
-  const [title, message] = GetAlertMessage('PassDream', isolateText(p.sName));
-  ShowConfirm(title, message, () => DoneDreamAction(NO_SEAT, NO_SEAT, 'Pass'));
 }

@@ -5,10 +5,11 @@ import { T } from '../lang/texts';
 import { goTo } from '../frame/shell';
 import { isolateText } from '../frame/isolate';
 import { InitDream } from './dream';
-import { GoToNextPage } from './flow';
+import { GoToNextPage } from './nextPage';
 import type { Identity } from './menu';
 import type { NextPage } from './record';
-import { $, copyTemplate, setPicture, setText, show, template } from './view';
+import { $, setPicture, setText, show } from '../frame/page';
+import { copyTemplate, template } from './blocks';
 
 export const RESULT_SCREENS = ['Foretell', 'Necromancy', 'Magician'] as const;
 export type ResultScreen = (typeof RESULT_SCREENS)[number];

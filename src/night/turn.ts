@@ -1,6 +1,6 @@
 // Whose turn the night gives, seat after seat, and the records each night title starts from.
 import { gs, type Player } from '../setup/state';
-import { InitArray } from '../frame/common';
+import { InitArray } from '../frame/lists';
 
 /**
  * A living player plays every night. A dead one gets exactly one more turn, to see the roles and

@@ -2,7 +2,9 @@
 // the count slots with their minus and plus buttons, and the card-name inputs.
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
-import { GetAlertMessage, T } from '../lang/texts';
+import { GetAlertMessage, T, goButtonTextEn, goButtonTextJp, langOf, type Lang, type RoleNames } from '../lang/texts';
+import { CompleteRoleText, goRoleTextDefault } from '../lang/language';
+import { $, $$, onTaps, wire, type Control } from '../frame/page';
 import { gaCardType, giPlayerMin, goCardMax, gs, isRoleKey, type CardSet, type RoleKey } from './state';
 import { CardButtonDimming, CheckEnableCustomCardNum, GetDefaultCardSet, StepCardCount, isCardSet } from './presets';
 import { SetOptionControls, SetPointControls } from './options';
@@ -10,27 +12,23 @@ import { ChangeOrderMode } from './players';
 
 const SCREEN = '#CheckRoleNum';
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 /** Dims or lights a role's two buttons for its count (-1: the count is hidden under "Random"). */
 export function ChangeActiveStateOfButton(role: RoleKey, count: number, max: number): void {
   const dim = CardButtonDimming(role, count, max);
-  const minus = byId(`CardNum_${role}_Minus`);
-  const plus = byId(`CardNum_${role}_Plus`);
+  const minus = $(`#CardNum_${role}_Minus`);
+  const plus = $(`#CardNum_${role}_Plus`);
   if (minus) minus.style.opacity = dim.minus ? '0.2' : '1';
   if (plus) plus.style.opacity = dim.plus ? '0.2' : '1';
 }
 
 function showCount(role: RoleKey, text: string): void {
-  const slot = byId(`CardNum_${role}_Num`);
+  const slot = $(`#CardNum_${role}_Num`);
   if (slot) slot.textContent = text;
 }
 
 /** Draws the subtitle, every count slot and every button's dimming from the counts in force. */
 function ShowCardCounts(preset: CardSet): void {
-  const subtitle = document.querySelector(`${SCREEN} .SubTitle`);
+  const subtitle = $(`${SCREEN} .SubTitle`);
   if (subtitle) subtitle.textContent = `< ${gs.gaPlayer.length} PLAYERS >`;
   for (const role of gaCardType) {
     if (preset === 'Random') {
@@ -58,6 +56,47 @@ export function PlusCard(role: RoleKey, step: number): void {
   ChangeActiveStateOfButton(role, t, goCardMax[role]);
   showCount('Citizen', String(gs.goCardNum.Citizen ?? 0));
   showCount(role, String(t));
+}
+
+function nameInputs(lang: Lang, key: RoleKey): HTMLInputElement[] {
+  return $$(`input.CARD_${lang}_${key}`) as HTMLInputElement[];
+}
+
+/**
+ * Completes both custom tables with the defaults, fills every card-name input of both languages,
+ * and returns the completed table of the language asked for.
+ */
+export function GetRoleText(lang: Lang): RoleNames {
+  const names = CompleteRoleText(lang);
+  for (const key of gaCardType) {
+    for (const input of nameInputs('Jp', key)) input.value = T.goRoleTextCustomJp[key]!;
+    for (const input of nameInputs('En', key)) input.value = T.goRoleTextCustomEn[key]!;
+  }
+  return names;
+}
+
+/**
+ * Reads the card names of one language back from the card-setting inputs (an empty input means
+ * the default), writes them into every text slot of that language, sets the three role-name words
+ * of the table in use, and returns the names.
+ */
+export function SetCustomRole(lang: Lang): RoleNames {
+  const result = {} as RoleNames;
+  for (const key of gaCardType) {
+    const typed = nameInputs(lang, key)[0]?.value ?? '';
+    const name = typed === '' ? goRoleTextDefault[lang][key] : typed;
+    result[key] = name;
+    for (const el of $$(`.CARD_${lang}_${key}`)) if (!(el instanceof HTMLInputElement)) el.textContent = name;
+  }
+  // The words belong to that language's table; the table in use may be a copy restored by Continue.
+  const tables = new Set([lang === 'Jp' ? goButtonTextJp : goButtonTextEn]);
+  if (langOf(T.gsLocale) === lang) tables.add(T.goButtonText);
+  for (const table of tables) {
+    table.Lovers = result.Lovers;
+    table.Vampire = result.Vampire;
+    table.FortuneTeller = result.FortuneTeller;
+  }
+  return result;
 }
 
 /** A name input left empty gets the name in use back. Anything else, spaces too, stays as typed. */
@@ -109,23 +148,30 @@ function onPresetChange(select: HTMLSelectElement): void {
   SetCardNum(preset);
 }
 
-/** Wires the card controls by delegation, so that it works whenever the screen's markup is there. */
-export function wireCardSetting(root: Document = document): void {
-  root.addEventListener('click', (ev) => {
-    const button = ev.target instanceof Element ? ev.target.closest<HTMLElement>(`${SCREEN} .CardButton`) : null;
-    if (!button) return;
-    const role = button.dataset.role;
-    const step = Number(button.dataset.step);
-    if (isRoleKey(role) && Number.isInteger(step)) PlusCard(role, step);
-  });
-  root.addEventListener('change', (ev) => {
-    const target = ev.target;
-    if (target instanceof HTMLSelectElement && target.matches(`${SCREEN} select.DefaultCardSet`)) onPresetChange(target);
-  });
-  root.addEventListener('focusout', (ev) => {
-    const target = ev.target;
-    if (!(target instanceof HTMLInputElement) || !target.matches(`${SCREEN} .CardNameInput`)) return;
-    const role = target.dataset.role;
-    if (isRoleKey(role)) CheckCardNameEmpty(target, role);
-  });
+function onCardButton(button: HTMLElement): void {
+  const role = button.dataset.role;
+  const step = Number(button.dataset.step);
+  if (isRoleKey(role) && Number.isInteger(step)) PlusCard(role, step);
+}
+
+function onNameLeft(input: HTMLElement): void {
+  const role = input.dataset.role;
+  if (input instanceof HTMLInputElement && isRoleKey(role)) CheckCardNameEmpty(input, role);
+}
+
+// The player list's O K is the way in to the card screen.
+const TAPS: readonly Control[] = [
+  ['#PlayerSettingOK', OpenCheckRoleNum],
+  [`${SCREEN} .CardButton`, onCardButton],
+];
+const CHANGES: readonly Control[] = [
+  [`${SCREEN} select.DefaultCardSet`, (el) => onPresetChange(el as HTMLSelectElement)],
+];
+const LEAVES: readonly Control[] = [[`${SCREEN} .CardNameInput`, onNameLeft]];
+
+/** Wires the card controls; it works whenever the screen's markup is there. */
+export function wireCardSetting(): void {
+  onTaps(TAPS);
+  wire('change', CHANGES);
+  wire('focusout', LEAVES);
 }

@@ -137,7 +137,7 @@ describe.each(STAGES)('a game saved in mode %s', (mode, stage) => {
     T.goButtonText = goButtonTextEn;
     if (text === null) store.map.delete(key);
     else store.map.set(key, text);
-    const before = structuredClone({ gs: { ...gs, giTimer: 0 }, names: T.goRoleText, words: T.goButtonText });
+    const before = structuredClone({ gs: { ...gs }, names: T.goRoleText, words: T.goButtonText });
 
     expect(() => CheckContinueGame()).not.toThrow();
 
@@ -152,7 +152,7 @@ describe.each(STAGES)('a game saved in mode %s', (mode, stage) => {
     if (refuses(key, stage)) {
       expect(ShowAlert).toHaveBeenCalledWith(...GetAlertMessage('ErrContinueFailed'));
       expect(goTo).not.toHaveBeenCalled();
-      expect({ gs: { ...gs, giTimer: 0 }, names: T.goRoleText, words: T.goButtonText }).toStrictEqual(before);
+      expect({ gs: { ...gs }, names: T.goRoleText, words: T.goButtonText }).toStrictEqual(before);
       // New Game stays usable and starts over with whatever roster can still be read.
       NewGame();
       const ask = vi.mocked(ShowConfirm).mock.calls[0];

@@ -2,7 +2,7 @@
 // shuffles and the reshuffles that spare players who were often on the werewolf team.
 // Plain rules: no page, no storage; every draw goes through the shared random source.
 import { random } from '../frame/random';
-import { ShuffleArray } from '../frame/common';
+import { ShuffleArray } from '../frame/lists';
 import { Log } from '../frame/log';
 import { gaCardType, type Player, type RoleKey, type RoleMap } from './state';
 

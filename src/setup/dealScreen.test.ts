@@ -3,19 +3,19 @@ import { click, freshEnglishPage, makePlayers, mountPage, text } from '../../tes
 import { currentScreenId } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { isolateText } from '../frame/isolate';
-import { LogGA } from '../frame/log';
+import { LogGA } from '../frame/analytics';
 import { GetAlertMessage, T, goButtonTextJp, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { setRandomSource } from '../frame/random';
 import { gaCardType, gs, resetGameState, type RoleMap } from './state';
 import { ContinueGame } from './saveFlow';
 import { ChangeLanguage, InitLanguage } from '../lang/language';
-import { SetCardDefaultNum, wireCardSetting } from './cards';
+import { GetRoleText, SetCardDefaultNum, wireCardSetting } from './cards';
 import { wireOptions } from './options';
 import { RoleSummaryLine, SetRole, wireDeal } from './dealScreen';
 import { SaveGame } from './saveLayout';
 
 vi.mock('../frame/dialog', async (original) => ({ ...(await original<typeof import('../frame/dialog')>()), ShowAlert: vi.fn() }));
-vi.mock('../frame/log', async (original) => ({ ...(await original<typeof import('../frame/log')>()), LogGA: vi.fn() }));
+vi.mock('../frame/analytics', async (original) => ({ ...(await original<typeof import('../frame/analytics')>()), LogGA: vi.fn() }));
 
 beforeAll(() => {
   wireCardSetting();
@@ -177,6 +177,7 @@ describe('a game continued on the how-to-play screen', () => {
     resetGameState();
     mountPage();
     InitLanguage('en-us');
+    GetRoleText('Jp');
     ContinueGame();
     expect(currentScreenId()).toBe('Title_Tutorial');
     expect(text('#CheckSetting .En .Role')).toBe(summary);
@@ -240,6 +241,7 @@ describe('the deal after a Continue in the other language', () => {
     });
     localStorage.setItem('goRoleTextCustomJp', JSON.stringify({ FortuneTeller: '予言者' }));
     InitLanguage('en-us');
+    GetRoleText('Jp');
     ready(8, { Werewolf: 2, Citizen: 4, FortuneTeller: 1, Knight: 1 });
     document.querySelector<HTMLInputElement>('#CheckRoleNum input.CARD_En_FortuneTeller')!.value = 'Seer';
     SetRole();
@@ -250,7 +252,10 @@ describe('the deal after a Continue in the other language', () => {
     resetGameState();
     mountPage();
     InitLanguage('en-us');
+    GetRoleText('Jp');
+    // The title's language select.
     ChangeLanguage('ja-jp');
+    GetRoleText('Jp');
     ContinueGame();
     expect([T.goRoleText.Werewolf, T.goRoleText.FortuneTeller]).toEqual(['Werewolf', 'Seer']);
     expect([T.goButtonText.Kill, T.goButtonText.FortuneTeller, T.goButtonText.KillVoice_1]).toEqual(['Kill', 'Seer', 'I chose [PLAYER] for no particular reason.']);

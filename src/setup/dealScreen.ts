@@ -2,9 +2,11 @@
 import { goTo } from '../frame/shell';
 import { ShowAlert } from '../frame/dialog';
 import { isolateText, isolatedNodes } from '../frame/isolate';
-import { LogGA } from '../frame/log';
+import { LogGA } from '../frame/analytics';
 import { GetAlertMessage, T, langOf, type RoleNames } from '../lang/texts';
-import { SetCustomRole, UseRoleNames } from '../lang/language';
+import { onTaps, type Control } from '../frame/page';
+import { UseRoleNames } from '../lang/language';
+import { SetCustomRole } from './cards';
 import { gaCardType, gs, type CardSet, type RoleMap } from './state';
 import { DealDeck } from './deal';
 import { ReadJudgementTimer, SetWinningPoint } from './options';
@@ -110,8 +112,8 @@ export function SetRole(): void {
   goTo('CheckSetting', 'slideleft');
 }
 
-export function wireDeal(root: Document = document): void {
-  root.addEventListener('click', (ev) => {
-    if (ev.target instanceof Element && ev.target.closest('#CheckRoleNum #SetRole')) SetRole();
-  });
+const TAPS: readonly Control[] = [['#CheckRoleNum #SetRole', SetRole]];
+
+export function wireDeal(): void {
+  onTaps(TAPS);
 }

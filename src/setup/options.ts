@@ -1,6 +1,7 @@
 // The lower half of the card-setting screen: the option switches, the vote timer and the points.
 // A switch takes effect at the tap; the timer and the points only at the deal.
 import { defaultPoints, gs, type PointTable } from './state';
+import { $, onTaps, wire, type Control } from '../frame/page';
 
 /** The mode word of each switch, and the flag it sets. */
 const OPTION_FLAGS: Record<string, { control: string; get: () => boolean; set: (on: boolean) => void }> = {
@@ -26,7 +27,7 @@ const POINT_SELECTS: Record<keyof PointTable, string> = {
 const JUDGEMENT_TIMER = 'InputJudgementTimer';
 
 function select(id: string): HTMLSelectElement | null {
-  const el = document.getElementById(id);
+  const el = $(`#${id}`);
   return el instanceof HTMLSelectElement ? el : null;
 }
 
@@ -51,7 +52,7 @@ export function SetOptionToggle(toggle: HTMLInputElement, mode: string): void {
 /** The switches and the vote timer show the values in force. */
 export function SetOptionControls(): void {
   for (const { control, get } of Object.values(OPTION_FLAGS)) {
-    const el = document.getElementById(control);
+    const el = $(`#${control}`);
     if (el instanceof HTMLInputElement) el.checked = get();
   }
   showNumber(JUDGEMENT_TIMER, gs.giJudgementTimer, 0);
@@ -90,25 +91,24 @@ export function ReadJudgementTimer(): number {
 
 /** The fold under the options: hidden options keep their values and still apply. */
 export function ShowSettingMore(show: boolean): void {
-  const more = document.getElementById('SettingMore');
-  const closeButton = document.getElementById('SettingButtonClose');
-  const moreButton = document.getElementById('SettingButtonMore');
+  const more = $('#SettingMore');
+  const closeButton = $('#SettingButtonClose');
+  const moreButton = $('#SettingButtonMore');
   if (more) more.hidden = !show;
   if (closeButton) closeButton.hidden = !show;
   if (moreButton) moreButton.hidden = show;
 }
 
-export function wireOptions(root: Document = document): void {
-  root.addEventListener('change', (ev) => {
-    const target = ev.target;
-    if (target instanceof HTMLInputElement && target.matches('#CheckRoleNum input.Toggle')) {
-      SetOptionToggle(target, target.dataset.mode ?? '');
-    }
-  });
-  root.addEventListener('click', (ev) => {
-    const target = ev.target instanceof Element ? ev.target.closest('#ResetPointsSetting, #SettingButtonClose, #SettingButtonMore') : null;
-    if (!target) return;
-    if (target.id === 'ResetPointsSetting') ResetPointsSetting();
-    else ShowSettingMore(target.id === 'SettingButtonMore');
-  });
+const TAPS: readonly Control[] = [
+  ['#ResetPointsSetting', ResetPointsSetting],
+  ['#SettingButtonMore', () => ShowSettingMore(true)],
+  ['#SettingButtonClose', () => ShowSettingMore(false)],
+];
+const CHANGES: readonly Control[] = [
+  ['#CheckRoleNum input.Toggle', (el) => SetOptionToggle(el as HTMLInputElement, el.dataset.mode ?? '')],
+];
+
+export function wireOptions(): void {
+  onTaps(TAPS);
+  wire('change', CHANGES);
 }

@@ -74,7 +74,7 @@ describe('adding a player', () => {
   it('shows names as typed, markup included, on the tiles and in the preview strip', () => {
     openInputPlayer();
     field().value = '<i>y</i>';
-    field().dispatchEvent(new Event('change'));
+    field().dispatchEvent(new Event('change', { bubbles: true }));
     expect(document.querySelector('#InputPlayer .FaceName')!.textContent).toBe('<i>y</i>');
     AddPlayer();
     expect(tiles()[0].querySelector('i')).toBeNull();
@@ -152,7 +152,7 @@ describe('names as typed', () => {
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
     const type = (text: string) => {
       field().value = text;
-      field().dispatchEvent(new Event('input'));
+      field().dispatchEvent(new Event('input', { bubbles: true }));
       return field().value;
     };
     expect(type(`ABCDEFGHI${family}`)).toBe(`ABCDEFGHI${family}`);

@@ -5,18 +5,16 @@ import type { Player } from './state';
 import { CheckExistUserName, GetPlayerObjectNum, MakeAutoName, NewPlayer, SeatInOneCycle } from './roster';
 import { SaveRoster } from './saveLayout';
 import { CleanName, FitName } from './names';
-import { OpenCheckRoleNum } from './cards';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo, goBack, inTransition, currentScreenId, onTransitionEvent } from '../frame/shell';
 import { isolateText } from '../frame/isolate';
 import { GetAlertMessage } from '../lang/texts';
+import { $, onTaps, show, wire, type Control } from '../frame/page';
 import { DropPictureOnItsWay, getPicture, PictureOnItsWay, PictureSourceType } from '../frame/photo';
 import type { PictureOutcome, PictureSource } from '../frame/photo';
 
-const byId = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E | null;
-
 function faceBox(): HTMLElement | null {
-  return byId('PlayerSettingFaceBox');
+  return $('#PlayerSettingFaceBox');
 }
 
 /** Appends one player's face tile at the end of the list. */
@@ -27,6 +25,7 @@ export function AddPlayerToSetting(p: Player): void {
   tile.type = 'button';
   tile.id = `Player${p.iId}`;
   tile.className = 'FaceTile';
+  tile.dataset.player = String(p.iId);
   const img = document.createElement('img');
   img.className = 'FaceTileImg';
   img.alt = '';
@@ -36,7 +35,6 @@ export function AddPlayerToSetting(p: Player): void {
   // The strip holds the name alone and is isolated by its style.
   name.textContent = p.sName;
   tile.append(img, name);
-  tile.addEventListener('click', () => DeletePlayer(p.iId));
   box.append(tile);
 }
 
@@ -59,7 +57,7 @@ export function GoToInputPlayer(): void {
 }
 
 function nameField(): HTMLInputElement | null {
-  return byId<HTMLInputElement>('InputPlayerName');
+  return $('#InputPlayerName') as HTMLInputElement | null;
 }
 
 /**
@@ -133,7 +131,7 @@ export function InitInputPlayer(): void {
 
 /** Shows the typed name in the preview's name strip. */
 export function SetName(name: string): void {
-  const strip = document.querySelector('#InputPlayer .FaceName');
+  const strip = $('#InputPlayer .FaceName');
   if (strip) strip.textContent = name;
 }
 
@@ -154,12 +152,8 @@ function LimitNameField(field: HTMLInputElement): void {
 /** The seat-order buttons as the mode stands: "Fix order" in it, the other three outside it. */
 function ShowOrderButtons(): void {
   const on = gs.gbChangeOrder;
-  for (const id of ['ChangeOrderButton', 'RandomOrderButton', 'DeleteAllButton']) {
-    const el = byId(id);
-    if (el) el.hidden = on;
-  }
-  const fix = byId('FixOrderButton');
-  if (fix) fix.hidden = !on;
+  for (const id of ['#ChangeOrderButton', '#RandomOrderButton', '#DeleteAllButton']) show($(id), !on);
+  show($('#FixOrderButton'), on);
 }
 
 /** Switches the seat-order mode; switching it off always saves the roster. */
@@ -194,7 +188,7 @@ export function DeletePlayer(iId: number): void {
 /** One pick of a two-tap swap; the swap reaches storage when the mode ends. */
 export function ReplacePlayer(seat: number, iId: number): void {
   if (gs.giChangeOrderFrom === -1) {
-    byId(`Player${iId}`)?.classList.add('Picked');
+    $(`#Player${iId}`)?.classList.add('Picked');
     gs.giChangeOrderFrom = seat;
     return;
   }
@@ -209,7 +203,7 @@ export function DoneDeletePlayer(iId: number, seat: number): void {
   const at = gs.gaPlayer[seat]?.iId === iId ? seat : GetPlayerObjectNum(iId);
   if (at === -1) return;
   gs.gaPlayer.splice(at, 1);
-  byId(`Player${iId}`)?.remove();
+  $(`#Player${iId}`)?.remove();
   SaveRoster();
 }
 
@@ -219,7 +213,7 @@ export function DeletePlayerAll(): void {
 
 /** The confirmed delete of everyone; serials start again at 0 with the next player. */
 export function DoneDeletePlayerAll(): void {
-  for (const p of gs.gaPlayer) byId(`Player${p.iId}`)?.remove();
+  for (const p of gs.gaPlayer) $(`#Player${p.iId}`)?.remove();
   gs.gaPlayer = [];
   gs.giPlayerNum = 0;
   SaveRoster();
@@ -227,8 +221,13 @@ export function DoneDeletePlayerAll(): void {
 
 /** CAMERA and LIBRARY: the picture goes to imgFaceBuf and into the preview. */
 function TakeFace(source: PictureSource): void {
-  getPicture(source, document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'), () =>
-    ShowAlert(...GetAlertMessage('ErrPhotoUnreadable')),
+  getPicture(
+    source,
+    document.querySelector<HTMLImageElement>('#InputPlayer .FaceImg'),
+    (picture) => {
+      gs.imgFaceBuf = picture;
+    },
+    () => ShowAlert(...GetAlertMessage('ErrPhotoUnreadable')),
   );
 }
 
@@ -238,30 +237,36 @@ function LeaveInputPlayer(): void {
   addAwaits = null;
 }
 
-function onTap(id: string, action: () => void): void {
-  byId(id)?.addEventListener('click', action);
-}
+const TAPS: readonly Control[] = [
+  ['#PlayerSettingFaceBox .FaceTile', (el) => DeletePlayer(Number(el.dataset.player))],
+  ['#AddPlayerButton', GoToInputPlayer],
+  ['#ChangeOrderButton', () => ChangeOrderMode(true)],
+  ['#FixOrderButton', () => ChangeOrderMode(false)],
+  ['#RandomOrderButton', ChangeOrderRandom],
+  ['#DeleteAllButton', DeletePlayerAll],
+  ['#InputPlayerOK', AddPlayer],
+  ['#InputPlayerCamera', () => TakeFace(PictureSourceType.CAMERA)],
+  ['#InputPlayerLibrary', () => TakeFace(PictureSourceType.PHOTO_LIBRARY)],
+];
+
+// The name is taken when the field is left or its value committed; the limit holds while typing,
+// once a composition (a Japanese input method's) has ended.
+const NAME_FIELD = '#InputPlayerName';
+const SET_NAME: readonly Control[] = [[NAME_FIELD, (el) => SetName((el as HTMLInputElement).value)]];
+const LIMIT_NAME: readonly Control[] = [[NAME_FIELD, (el) => LimitNameField(el as HTMLInputElement)]];
+const LIMIT_NAME_TYPED: readonly Control[] = [[NAME_FIELD, (el, ev) => {
+  if (!(ev as InputEvent).isComposing) LimitNameField(el as HTMLInputElement);
+}]];
 
 let stopOrderButtonWatch: (() => void) | undefined;
 
 /** Wires the player list and the new-player screen. */
 export function WirePlayerScreens(): void {
-  onTap('AddPlayerButton', GoToInputPlayer);
-  onTap('PlayerSettingOK', OpenCheckRoleNum);
-  onTap('ChangeOrderButton', () => ChangeOrderMode(true));
-  onTap('FixOrderButton', () => ChangeOrderMode(false));
-  onTap('RandomOrderButton', ChangeOrderRandom);
-  onTap('DeleteAllButton', DeletePlayerAll);
-  onTap('InputPlayerOK', AddPlayer);
-  onTap('InputPlayerCamera', () => TakeFace(PictureSourceType.CAMERA));
-  onTap('InputPlayerLibrary', () => TakeFace(PictureSourceType.PHOTO_LIBRARY));
-  const field = nameField();
-  field?.addEventListener('change', () => SetName(field.value));
-  field?.addEventListener('blur', () => SetName(field.value));
-  field?.addEventListener('input', (ev) => {
-    if (!(ev as InputEvent).isComposing) LimitNameField(field);
-  });
-  field?.addEventListener('compositionend', () => LimitNameField(field));
+  onTaps(TAPS);
+  wire('change', SET_NAME);
+  wire('focusout', SET_NAME);
+  wire('input', LIMIT_NAME_TYPED);
+  wire('compositionend', LIMIT_NAME);
   // The per-game reset ends the seat-order mode without a redraw of the list (New Game with no
   // players, say): whenever the list comes in, its buttons show the mode it is in. Whenever the
   // new-player screen is left, a photo still being read for it goes with it.

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../tests/helpers/savedGameMocks';
-import { ShowConfirm } from '../frame/dialog';
+import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
 import { useSavedGameTestBed, fixedState, type RecordingStore } from '../../tests/helpers/savedGame';
-import { gs, resetGameState } from './state';
+import { gs, resetGameState, RefreshPlayers } from './state';
 import { T, goButtonTextJp, goButtonTextEn, goRoleTextEn, goRoleTextJp } from '../lang/texts';
 import { SaveGame, SaveRoster } from './saveLayout';
 import { ContinueGame, NewGame, ResumeScreen } from './saveFlow';
@@ -15,7 +15,52 @@ beforeEach(() => {
   store = storeOfTest();
 });
 
+/** Lets the store hold only `room` more characters (keys and texts) than it holds now. */
+function fillUpTo(store: RecordingStore, room: number): void {
+  const used = () => [...store.map].reduce((n, [k, v]) => n + k.length + v.length, 0);
+  const capacity = used() + room;
+  const setItem = store.setItem.bind(store);
+  store.setItem = (k: string, v: string) => {
+    const after = used() - (store.map.has(k) ? k.length + store.map.get(k)!.length : 0) + k.length + v.length;
+    if (after > capacity) throw new DOMException('full', 'QuotaExceededError');
+    setItem(k, v);
+  };
+}
+
 describe('a storage that refuses writes', () => {
+  it('a full storage keeps the last whole save loadable: the player list writes no roster beside a game under way', () => {
+    fixedState();
+    gs.gaPlayer.push(
+      { ...gs.gaPlayer[0], iId: 5, sName: 'Ben', sRole: 'Citizen' },
+      { ...gs.gaPlayer[0], iId: 6, sName: 'Cid', sRole: 'Citizen' },
+    );
+    gs.gaPlayerAnswer.push('Citizen', 'Citizen');
+    gs.giPlayerNum = 7;
+    SaveGame('Night');
+    const night = new Map(store.map);
+    fillUpTo(store, 20);
+    // The game goes on in memory: its later saves, longer, are refused and rolled back.
+    gs.gaPlayerAnswer = gs.gaPlayerAnswer.map((a) => `${a} > Fortune Teller`);
+    expect(SaveGame('Timer')).toBe(false);
+    RefreshPlayers('Finish');
+    expect(SaveGame('Finish')).toBe(false);
+    expect(new Map(store.map)).toEqual(night);
+    // Back on the player list, a shorter roster without roles would fit.
+    gs.gaPlayer.pop();
+    expect(SaveRoster()).toBe(false);
+    gs.gaPlayer.push({ ...gs.gaPlayer[0], iId: 7, sName: 'Dan' });
+    gs.giPlayerNum = 8;
+    expect(SaveRoster(true)).toBe(false);
+    expect(new Map(store.map)).toEqual(night);
+    expect(ShowAlert).toHaveBeenCalledTimes(1);
+
+    resetGameState();
+    ContinueGame();
+    expect(ShowAlert).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenLastCalledWith('Title_Night', 'fade');
+    expect(gs.gaPlayer.map((p) => p.sRole)).toEqual(['Werewolf', 'FortuneTeller', 'Citizen', 'Citizen']);
+  });
+
   it('after a refused save New Game keeps the roster in play, not the older stored one', () => {
     fixedState();
     SaveGame('Finish');
@@ -35,7 +80,7 @@ describe('Continue', () => {
   it('brings every saved value back with its type', () => {
     fixedState();
     SaveGame('SetRole');
-    const saved = structuredClone({ ...gs, giTimer: 0 });
+    const saved = structuredClone({ ...gs });
     const names = { ...T.goRoleText };
     const words = { ...T.goButtonText };
     resetGameState();

@@ -5,7 +5,7 @@ import { LoadData, HasStoredText } from '../frame/storage';
 import { Log } from '../frame/log';
 import { ShowAlert, ShowConfirm } from '../frame/dialog';
 import { goTo } from '../frame/shell';
-import type { ScreenId } from '../frame/screens';
+import type { ScreenId } from '../frame/screenIds';
 import { HideBanner } from '../frame/banner';
 import { T, GetAlertMessage } from '../lang/texts';
 import { SaveGame, saveState } from './saveLayout';

@@ -6,7 +6,7 @@ import { gs } from './state';
 import { GetAlertMessage } from '../lang/texts';
 import { SaveGame, gaSavedKeys, SaveRoster } from './saveLayout';
 import type { SaveMode } from './saveLayout';
-import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/storage';
+import { ReleaseGame, WatchStoredTexts, resetHoldsGame } from '../frame/gameClaim';
 
 const storeOfTest = useSavedGameTestBed();
 let store: RecordingStore;
@@ -162,7 +162,7 @@ describe('a storage that refuses writes', () => {
 
   it('a save that finds a key written by a window never heard of writes none of its keys', () => {
     fixedState();
-    SaveGame('Night');
+    SaveGame('Finish');
     const taken = vi.fn();
     WatchStoredTexts(taken);
     try {

@@ -3,7 +3,8 @@
 // whole list at a stage, or the roster alone from the player list).
 import { gs, gaCardType } from './state';
 import type { Player, RoleMap } from './state';
-import { SaveData, StoredText, RestoreStoredText, MayWrite } from '../frame/storage';
+import { SaveData, StoredText, RestoreStoredText, LoadData } from '../frame/storage';
+import { MayWrite, DeclareGameKeys } from '../frame/gameClaim';
 import { Log } from '../frame/log';
 import { ShowAlert } from '../frame/dialog';
 import { T, GetAlertMessage } from '../lang/texts';
@@ -21,6 +22,9 @@ export const gsStageByMode = {
 } as const satisfies Record<SaveMode, string>;
 
 export type Stage = (typeof gsStageByMode)[SaveMode];
+
+/** The stages of a game under way: its roles, deaths and day are stored together, at one stage. */
+export const gaUnderWayStages: readonly Stage[] = ['#Title_Night', '#Timer', '#Title_Judgement'];
 
 /** The keys every SaveGame writes, in the order it writes them. */
 export const gaSavedKeys = [
@@ -90,6 +94,8 @@ function savedValue(key: (typeof gaSavedKeys)[number]): unknown {
  */
 export const gsRandomDealKey = 'gbRandomDealFlg';
 
+DeclareGameKeys(['goCardNum', ...gaSavedKeys, gsRandomDealKey]);
+
 /** What SaveGame writes for a mode, in order. Sets the stage of the mode first. */
 export function SavedEntries(mode: SaveMode): Entry[] {
   gs.gsStage = gsStageByMode[mode];
@@ -146,6 +152,15 @@ export function SaveGame(mode: SaveMode): boolean {
 
 /** The player list's own write: the roster, and with a new player the next serial too. */
 export function SaveRoster(withSerial = false): boolean {
+  // The player list is reached with a game under way still stored only when the saves after it
+  // were refused (a full storage). A roster written alone beside that game's roles, deaths and
+  // day would make neither game loadable: the stored game is kept whole and the roster stays in
+  // play until a whole save gets through.
+  if (gaUnderWayStages.includes(LoadData('gsStage') as Stage)) {
+    Log('Roster not saved: the stored game is under way and its later saves were refused');
+    saveState.gbSaveRefused = true;
+    return false;
+  }
   const entries: Entry[] = [['gaPlayer', storedRoster(gs.gaPlayer)]];
   if (withSerial) entries.push(['giPlayerNum', gs.giPlayerNum]);
   return SaveKeys(entries);

@@ -8,7 +8,7 @@ import type { GameState, Player, RoleKey, RoleMap, PointTable, Bomb, DoubleGuard
 import { LoadData, StoredText, HasStoredText } from '../frame/storage';
 import { T, langOf, goRoleTextJp, goRoleTextEn, goButtonTextJp, goButtonTextEn } from '../lang/texts';
 import type { ButtonText, RoleNames } from '../lang/texts';
-import { gsStageByMode, gsRandomDealKey, storedRoleMap } from './saveLayout';
+import { gsStageByMode, gsRandomDealKey, storedRoleMap, gaUnderWayStages } from './saveLayout';
 import type { Stage } from './saveLayout';
 
 const resumableStages: readonly string[] = Object.values(gsStageByMode).filter((s) => s !== '');
@@ -46,7 +46,7 @@ export function HasSavedStage(): boolean {
 
 /** The stages of a game under way: its roles, deaths and day must all be there to go on. */
 function isGameUnderWay(stage: Stage | ''): boolean {
-  return stage === '#Title_Night' || stage === '#Timer' || stage === '#Title_Judgement';
+  return stage !== '' && gaUnderWayStages.includes(stage);
 }
 
 const JPEG_ADDRESS = /^data:image\/jpeg;base64,[A-Za-z0-9+/]*={0,2}$/;

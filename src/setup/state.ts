@@ -2,17 +2,10 @@
 // Values are reached as properties of `gs` (gs.gaPlayer, gs.giDateNum, ...), so that
 // any module can read and write them and a restart can bring every one back to its default.
 
-export const gaCardType = [
-  'Werewolf', 'Citizen', 'FortuneTeller', 'Shaman', 'Knight', 'Lovers', 'Psycho', 'Vampire', 'Rich',
-  'Bat', 'PsychoKiller', 'GreatShaman', 'Cosplayer', 'Paparazzi', 'Magician', 'Bomber', 'Mentalist',
-] as const;
+import { gaCardType, type RoleKey, type RoleMap } from '../lang/roles';
 
-export type RoleKey = (typeof gaCardType)[number];
-export type RoleMap<T> = Partial<Record<RoleKey, T>>;
-
-export function isRoleKey(value: unknown): value is RoleKey {
-  return typeof value === 'string' && (gaCardType as readonly string[]).includes(value);
-}
+// The role list is the game's too: its modules reach it here with the rest of the state.
+export { gaCardType, isRoleKey, type RoleKey, type RoleMap } from '../lang/roles';
 
 export interface Player {
   iId: number;
@@ -120,7 +113,6 @@ function defaults() {
     gbChangeOrder: false,
     // Values of the screens that are not saved
     gsDefaultCardSet: 'Default' as CardSet,
-    giTimer: 0 as ReturnType<typeof setInterval> | 0,
     giMorningTimerSec: 0,
     /** The first-night shuffle: index into gaCardType of the card picture shown last. */
     giShuffleCardNum: 0,

@@ -1,16 +1,19 @@
 // The title screen, the tutorial menu and the About screen, with the outside links and the
 // contact mail. They hold no game state; New Game and Continue hand over to the saved game.
-import { Log, gsEventCategory } from '../frame/log';
+import { Log } from '../frame/log';
+import { gsEventCategory } from '../frame/analytics';
 import { goTo } from '../frame/shell';
-import { registerHook } from '../frame/hooks';
+import { registerHook } from '../frame/entryHooks';
 import { CheckPlatform } from '../frame/platform';
 import { settings } from '../frame/settings';
-import { isScreenId } from '../frame/screens';
-import type { ScreenId } from '../frame/screens';
+import { isScreenId } from '../frame/screenIds';
+import type { ScreenId } from '../frame/screenIds';
 import { HideBanner } from '../frame/banner';
 import { HasSavedStage } from './saveReader';
 import { NewGame, CheckContinueGame } from './saveFlow';
 import { ChangeLanguage } from '../lang/language';
+import { GetRoleText } from './cards';
+import { $, $$, onTaps, wire, type Control } from '../frame/page';
 
 export const titleState = {
   /** 1 once the title art has faded in: it fades in once per run. */
@@ -48,10 +51,6 @@ export function setLinkService(next: LinkService | null): void {
 const FADE_TITLE_MS = 600;
 const FADE_MENU_MS = 500;
 
-function el(selector: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(selector);
-}
-
 function hideNow(node: HTMLElement | null): void {
   if (!node) return;
   node.style.transition = '';
@@ -75,12 +74,12 @@ export function InitBanner(): void {
 
 /** Continue follows the stored stage; the title art fades in on the first show of a run. */
 export function InitTopPage(): void {
-  const cont = el('#TopContinue');
+  const cont = $('#TopContinue');
   // Invisible, not removed: the menu keeps its layout.
   if (cont) cont.style.visibility = HasSavedStage() ? 'visible' : 'hidden';
   if (titleState.giInitTopPageFlg === 0) {
     // Hidden until now, the title's controls among them: nothing on Top can be tapped before this.
-    for (const node of [el('#Top_wolf'), el('#Top .CommunityArea')]) {
+    for (const node of [$('#Top_wolf'), $('#Top .CommunityArea')]) {
       if (!node) continue;
       node.style.visibility = 'visible';
       fadeIn(node, FADE_TITLE_MS);
@@ -92,13 +91,13 @@ export function InitTopPage(): void {
 /** 1 shows the tutorial menu, 0 the main menu. */
 export function ShowTutorialMenu(mode: 0 | 1): void {
   if (mode === 1) {
-    hideNow(el('#MainMenu'));
-    fadeIn(el('#TutorialMenu'), FADE_MENU_MS);
-    hideNow(el('#Top .CommunityArea'));
+    hideNow($('#MainMenu'));
+    fadeIn($('#TutorialMenu'), FADE_MENU_MS);
+    hideNow($('#Top .CommunityArea'));
   } else {
-    hideNow(el('#TutorialMenu'));
-    fadeIn(el('#MainMenu'), FADE_MENU_MS);
-    fadeIn(el('#Top .CommunityArea'), FADE_MENU_MS);
+    hideNow($('#TutorialMenu'));
+    fadeIn($('#MainMenu'), FADE_MENU_MS);
+    fadeIn($('#Top .CommunityArea'), FADE_MENU_MS);
   }
 }
 
@@ -142,15 +141,6 @@ export function OpenStorePage(platform: 'iOS' | 'Android'): void {
 
 registerHook('InitBanner', InitBanner);
 
-function onTap(selector: string, action: (el: HTMLElement) => void): void {
-  document.querySelectorAll<HTMLElement>(selector).forEach((node) =>
-    node.addEventListener('click', (ev) => {
-      ev.preventDefault();
-      action(node);
-    }),
-  );
-}
-
 const services = { community: settings.community, social: settings.social, shortMessage: settings.shortMessage } as const;
 
 /** On iOS, and in a test run on a Mac, the blocks of class "iOS" show; elsewhere those of "Android". */
@@ -164,7 +154,7 @@ function iosLike(): boolean {
  * nothing real is worse than none. The Info button and the version always stay.
  */
 function leaveOutUnsetServices(): void {
-  document.querySelectorAll<HTMLElement>('#Top [data-service]').forEach((node) => {
+  $$('#Top [data-service]').forEach((node) => {
     const service = services[node.dataset.service as keyof typeof services];
     if (!service?.web) node.remove();
     else node.hidden = false;
@@ -173,7 +163,7 @@ function leaveOutUnsetServices(): void {
 
 /** The same for the rule tutorial's video and the About screen's links. */
 function leaveOutUnsetAddresses(): void {
-  if (!settings.ruleVideo) document.querySelectorAll('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
+  if (!settings.ruleVideo) $$('#Tutorial_Rule .RuleVideo').forEach((n) => n.remove());
   const set: Record<string, string> = {
     officialSite: settings.officialSite,
     contactMail: settings.contactMail,
@@ -182,7 +172,7 @@ function leaveOutUnsetAddresses(): void {
     // Asking for a review needs the store page of this platform.
     store: iosLike() ? settings.storeIos : settings.storeAndroid,
   };
-  document.querySelectorAll<HTMLElement>('#About [data-address]').forEach((node) => {
+  $$('#About [data-address]').forEach((node) => {
     if (!set[node.dataset.address ?? '']) node.remove();
   });
 }
@@ -193,51 +183,66 @@ export function WireTitleScreens(): void {
   WireTitlePages();
 }
 
+function openService(node: HTMLElement): void {
+  const service = services[node.dataset.service as keyof typeof services];
+  if (service) OpenApp(service.custom, service.web);
+}
+
+function openTutorial(node: HTMLElement): void {
+  const id = node.dataset.tutorial ?? '';
+  if (isScreenId(id)) ShowTutorial(id);
+}
+
+const TOP_TAPS: readonly Control[] = [
+  ['#TopNewGame', () => NewGame()],
+  ['#TopContinue', () => CheckContinueGame()],
+  ['#TopTutorial', () => ShowTutorialMenu(1)],
+  ['#TutorialMenu .TutorialMenuBlank, #TutorialMenu .TutorialMenuBack', () => ShowTutorialMenu(0)],
+  ['#TutorialMenu [data-tutorial]', openTutorial],
+  ['#Top [data-service]', openService],
+  ['#Top .InfoButton', () => ShowInfoPage()],
+];
+/** The language select: the tables of the choice, and the card screen's name inputs filled from them. */
+function chooseLanguage(select: HTMLElement): void {
+  ChangeLanguage((select as HTMLSelectElement).value);
+  GetRoleText('Jp');
+}
+const LANGUAGE: readonly Control[] = [['#Top .SelectLanguage', chooseLanguage]];
+
+const PAGE_TAPS: readonly Control[] = [
+  ['#Tutorial_Rule .RuleVideoLink', () => OpenRuleVideo()],
+  ['#About .OfficialSiteLink', () => OpenOfficialSite()],
+  ['#About .MailText', () => SendMail()],
+  ['#About .StoreLink', (node) => OpenStorePage(node.dataset.store === 'iOS' ? 'iOS' : 'Android')],
+];
+const MAIL_KEYS: readonly Control[] = [['#About .MailText', (_el, ev) => {
+  if ((ev as KeyboardEvent).key === 'Enter') SendMail();
+}]];
+
 /** The title screen with its tutorial menu: wired at launch, before its menu shows. */
 export function WireTopScreen(): void {
   leaveOutUnsetServices();
-  onTap('#TopNewGame', () => NewGame());
-  onTap('#TopContinue', () => CheckContinueGame());
-  onTap('#TopTutorial', () => ShowTutorialMenu(1));
-  onTap('#TutorialMenu .TutorialMenuBlank, #TutorialMenu .TutorialMenuBack', () => ShowTutorialMenu(0));
-  onTap('#TutorialMenu [data-tutorial]', (node) => {
-    const id = node.dataset.tutorial ?? '';
-    if (isScreenId(id)) ShowTutorial(id);
-  });
-  onTap('#Top [data-service]', (node) => {
-    const service = services[node.dataset.service as keyof typeof services];
-    if (service) OpenApp(service.custom, service.web);
-  });
-  onTap('#Top .InfoButton', () => ShowInfoPage());
-  const select = el('#Top .SelectLanguage') as HTMLSelectElement | null;
-  if (select) {
-    select.selectedIndex = 0; // a restored form value must not show another choice at start
-    select.addEventListener('change', () => ChangeLanguage(select.value));
-  }
+  const select = $('#Top .SelectLanguage') as HTMLSelectElement | null;
+  // A restored form value must not show another choice at start.
+  if (select) select.selectedIndex = 0;
+  onTaps(TOP_TAPS);
+  wire('change', LANGUAGE);
 }
 
 /** The rule tutorial's video link and the About screen, with their addresses. */
 export function WireTitlePages(): void {
   leaveOutUnsetAddresses();
-  onTap('#Tutorial_Rule .RuleVideoLink', () => OpenRuleVideo());
-
   document.querySelectorAll<HTMLAnchorElement>('#About .OfficialSiteLink').forEach((a) => {
     a.href = settings.officialSite;
     a.textContent = settings.officialSiteText;
   });
-  onTap('#About .OfficialSiteLink', () => OpenOfficialSite());
-  const mail = el('#About .MailText');
-  if (mail) {
-    mail.textContent = settings.contactMail;
-    mail.addEventListener('keydown', (ev) => {
-      if (ev.key === 'Enter') SendMail();
-    });
-  }
-  onTap('#About .MailText', () => SendMail());
+  const mail = $('#About .MailText');
+  if (mail) mail.textContent = settings.contactMail;
   document.querySelectorAll<HTMLAnchorElement>('#About .StoreLink').forEach((a) => {
     a.href = a.dataset.store === 'iOS' ? settings.storeIos : settings.storeAndroid;
   });
-  const badge = el('#About .AndroidStoreBadge') as HTMLImageElement | null;
+  const badge = $('#About .AndroidStoreBadge') as HTMLImageElement | null;
   if (badge) badge.src = settings.storeAndroidBadge;
-  onTap('#About .StoreLink', (node) => OpenStorePage(node.dataset.store === 'iOS' ? 'iOS' : 'Android'));
+  onTaps(PAGE_TAPS);
+  wire('keydown', MAIL_KEYS);
 }

@@ -4,7 +4,7 @@ import { T } from '../../src/lang/texts';
 import { NewPlayer } from '../../src/setup/roster';
 import { screensMarkup } from '../../screens.plugin.ts';
 import { attachLinks, clearPageHooks, onPageLoad, startShell } from '../../src/frame/shell';
-import { namedHook } from '../../src/frame/hooks';
+import { namedHook } from '../../src/frame/entryHooks';
 
 export function makePlayer(seat: number, role: RoleKey | '', extra: Partial<Player> = {}): Player {
   return { ...NewPlayer(`P${seat}`, '', [], seat), sRole: role, ...extra };

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SCREENS_DIR } from '../../screens.plugin';
 import { attachLinks, clearPageHooks, currentScreenId, goTo, onPageLoad, startShell } from '../../src/frame/shell';
-import { namedHook } from '../../src/frame/hooks';
-import type { ScreenId } from '../../src/frame/screens';
+import { namedHook } from '../../src/frame/entryHooks';
+import type { ScreenId } from '../../src/frame/screenIds';
 import '../../src/night/index';
 
 export interface AskedConfirm { title: string; message: string; action: () => void }

@@ -4,6 +4,7 @@ import { screensMarkup } from '../../screens.plugin';
 import { startShell, setAnimated } from '../../src/frame/shell';
 import { resetRandomSource } from '../../src/frame/random';
 import { InitLanguage } from '../../src/lang/language';
+import { GetRoleText } from '../../src/setup/cards';
 import { T } from '../../src/lang/texts';
 import { resetGameState, type Player } from '../../src/setup/state';
 import { NewPlayer } from '../../src/setup/roster';
@@ -22,6 +23,8 @@ export function freshEnglishPage(): void {
   mountPage();
   T.gsLocale = 'en-us';
   InitLanguage('en-us');
+  // As the start-up does: the card screen's name inputs from the tables just loaded.
+  GetRoleText('Jp');
 }
 
 export function makePlayers(n: number, teamCounts: number[] = []): Player[] {

@@ -1,7 +1,7 @@
 // The OK of a result screen or of the execution overlay: on to the screen set beforehand.
 import { gs } from '../setup/state';
 import { goTo, type Transition } from '../frame/shell';
-import { isScreenId } from '../frame/screens';
+import { isScreenId } from '../frame/screenIds';
 import { Log } from '../frame/log';
 
 export function GoToNextPage(transition: Transition): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCREEN_IDS } from './screens';
+import { SCREEN_IDS } from './screenIds';
 import { screensMarkup } from '../../screens.plugin';
 
 describe('the page of screens', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CheckMatchArray, GetRank, InitArray, SelectRandom, ShuffleArray } from './common';
+import { CheckMatchArray, GetRank, InitArray, SelectRandom, ShuffleArray } from './lists';
 import { resetRandomSource, setRandomSource } from './random';
 
 afterEach(resetRandomSource);

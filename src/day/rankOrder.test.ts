@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gs } from '../setup/state';
-import { RankingOrder } from './ranking';
+import { RankingOrder } from './rankOrder';
 import { dealRoles } from '../../tests/helpers/dayFixture';
 
 describe('the ranking order', () => {

@@ -1,14 +1,17 @@
 // Launch and the start-up sequence.
-import { startShell, attachLinks, onPageLoad, dropStrayMark } from './shell';
-import { namedHook } from './hooks';
-import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './platform';
-import { InitMedia } from './sound';
-import { Log, LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './log';
-import { InitLanguage, GetLocale, GetRoleText } from '../lang/language';
-import { T } from '../lang/texts';
-import { completeScreens } from './screenContent';
-import { ClaimGame } from './holder';
-import { registerOfflineCache, takeOverAtLaunch } from './offline';
+import { startShell, attachLinks, onPageLoad, dropStrayMark } from './frame/shell';
+import { namedHook } from './frame/entryHooks';
+import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './frame/platform';
+import { InitMedia, PlayAudio } from './frame/sound';
+import { Log } from './frame/log';
+import { LogGA, gsEventCategory, initAnalytics, analyticsAccount } from './frame/analytics';
+import { InitLanguage, GetLocale } from './lang/language';
+import { GetRoleText } from './setup/cards';
+import { GetAlertMessage, T } from './lang/texts';
+import { gs } from './setup/state';
+import { completeScreens } from './frame/screenContent';
+import { ClaimGame } from './frame/gameClaim';
+import { registerOfflineCache, takeOverAtLaunch } from './frame/offline';
 
 /** Debug switch: when on, the start-up runs InitTest. */
 export const gbDebug = false;
@@ -77,7 +80,10 @@ export function launch(): void {
 export function onBodyLoad(): void {
   T.gsLocale = GetLocale();
   // Before anything can write: this window now holds the game, and any other one stops writing.
-  ClaimGame();
+  ClaimGame({
+    notice: () => GetAlertMessage('OtherWindow'),
+    stopSound: () => PlayAudio('', false, true, gs.gbBGMFlg),
+  });
   startShell(document.getElementById('Container')!);
   // Every screen is complete from here on, before any control shows: the code that wires or fills a
   // screen never finds it empty.

@@ -5,31 +5,31 @@ import { InitPlayerSetting } from '../setup/players';
 import { goTo, restartApp } from '../frame/shell';
 import { T } from '../lang/texts';
 import { isolateText } from '../frame/isolate';
-import { RankingOrder } from './ranking';
+import { RankingOrder } from './rankOrder';
 import { VampireDealt } from './win';
-import { cloneTemplate, screenEl, setShown, setText } from './dom';
+import { cloneTemplate, screenEl, setShown, setText } from '../frame/page';
 
 /** A win page has come in: the point settings and one row per player, best total first. */
 export function InitRankPage(): void {
   const page = screenEl('Ranking');
   const p = gs.giPoint;
-  setText(page, '.CitizenWinningPointShow', p.CitizenWin);
-  setText(page, '.WerewolfWinningPointShow', p.WerewolfWin);
-  setText(page, '.VampireWinningPointShow', p.VampireWin);
-  setText(page, '.AlivePointShow', p.Alive);
-  setText(page, '.FirstTargetPointShow', p.FirstTarget);
-  setShown(page, '.VampireExplain', VampireDealt());
-  setText(page, '.VampireRoleName', isolateText(T.goRoleText.Vampire));
+  setText('.CitizenWinningPointShow', p.CitizenWin, page);
+  setText('.WerewolfWinningPointShow', p.WerewolfWin, page);
+  setText('.VampireWinningPointShow', p.VampireWin, page);
+  setText('.AlivePointShow', p.Alive, page);
+  setText('.FirstTargetPointShow', p.FirstTarget, page);
+  setShown('.VampireExplain', VampireDealt(), page);
+  setText('.VampireRoleName', isolateText(T.goRoleText.Vampire), page);
 
   const body = page.querySelector<HTMLElement>('.PlayerListBox')!;
   body.replaceChildren();
   for (const seat of RankingOrder()) {
     const player = gs.gaPlayer[seat];
-    const row = cloneTemplate(page, '.RowBoxTemplate');
+    const row = cloneTemplate('.RowBoxTemplate', page);
     row.querySelector<HTMLImageElement>('.FaceImg')!.src = player.imgFace;
-    setText(row, '.TdName', isolateText(player.sName));
-    setText(row, '.TdTotal', player.iTotalPoint);
-    setText(row, '.TdAdd', `+${player.iAddPoint}`);
+    setText('.TdName', isolateText(player.sName), row);
+    setText('.TdTotal', player.iTotalPoint, row);
+    setText('.TdAdd', `+${player.iAddPoint}`, row);
     body.append(row);
   }
 }

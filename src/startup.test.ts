@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gaPreloadImage, LoadScreenPictures, onBodyLoad, onDeviceReady, PreloadImage } from './startup';
-import { clearPageHooks, goTo, setAnimated, startShell } from './shell';
-import { registerHook } from './hooks';
-import { debugLines } from './log';
-import { T } from '../lang/texts';
-import { INERT_SCREEN_TYPE, screensComplete } from './screenContent';
+import { clearPageHooks, goTo, setAnimated, startShell } from './frame/shell';
+import { registerHook } from './frame/entryHooks';
+import { debugLines } from './frame/log';
+import { T } from './lang/texts';
+import { INERT_SCREEN_TYPE, screensComplete } from './frame/screenContent';
 
 function page(id: string, inner = ''): string {
   return `<div id="${id}" class="page">${inner}</div>`;
