@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gaPreloadImage, LoadScreenPictures, onBodyLoad, onDeviceReady, PreloadImage } from './startup';
 import { clearPageHooks, goTo, setAnimated, startShell } from './frame/shell';
 import { registerHook } from './frame/entryHooks';
 import { debugLines } from './frame/log';
 import { T } from './lang/texts';
 import { INERT_SCREEN_TYPE, screensComplete } from './frame/screenContent';
+
+// The start-up leaves its background work to a later frame: let it run while the page is still
+// here, not after the test environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 function page(id: string, inner = ''): string {
   return `<div id="${id}" class="page">${inner}</div>`;
