@@ -58,7 +58,7 @@ describe('which window holds the game', () => {
     expect(notice()?.querySelector('h2')?.textContent).toBe('The game is open in another window');
     expect(notice()?.querySelector('p')?.textContent).toContain('this window starts again at the title, where Continue picks up');
     expect(document.getElementById('Container')!.inert).toBe(true);
-    expect(document.getElementById('Container')!.style.visibility).toBe('hidden');
+    expect(document.getElementById('Container')!.style.display).toBe('none');
     expect(document.querySelectorAll('.OtherWindow')).toHaveLength(1);
   });
 

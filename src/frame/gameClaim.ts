@@ -206,8 +206,9 @@ function ShowOtherWindow(): void {
   for (const el of Array.from(document.body.children)) {
     if (!(el instanceof HTMLElement)) continue;
     el.inert = true;
-    // Not painted at all: the notice's backdrop alone could let an edge of it through.
-    el.style.visibility = 'hidden';
+    // Not laid out at all: the notice's backdrop alone could let an edge of it through, and a
+    // hidden parent would still show a part that makes itself visible (the title art does).
+    el.style.display = 'none';
   }
   document.body.append(layer);
   button.focus();
