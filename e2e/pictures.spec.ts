@@ -1,6 +1,7 @@
 // The pictures of the first night as a phone shows them: the night title's banner whole and opaque,
 // the swipe hint running up over the revealed card, clear of its emblem and of the role's name, and
-// the title logo's small lines readable over the pale moon of the title art.
+// the title logo's small lines readable over the pale moon of the title art, on a shade that the
+// logo's picture never cuts off.
 import { test, expect, type Page } from '@playwright/test';
 import { seedSavedNight, type SeatSpec } from './helpers/night';
 import { atScreen, continueSavedGame } from './helpers/play';
@@ -133,4 +134,19 @@ test('the start-up picture shows the logo\'s small lines on a dark ground', asyn
   const boxes = LOGO_LINES.map((l) => ({ x: 20 + l.x / 2, y: 24 + l.y / 2, width: l.width / 2, height: l.height / 2 }));
   const lightness = await medianLightness(page, './Default.png', boxes);
   expect(LOGO_LINES.map((l, i) => `${l.name}: ${Math.round(lightness[i])}`)).toEqual(LOGO_LINES.map((l, i) => `${l.name}: ${Math.round(Math.min(lightness[i], DARK_GROUND))}`));
+});
+
+test('the title logo\'s shade fades out inside its picture, with no hard line at any edge', async ({ page }) => {
+  await page.goto('./');
+  const { width, height, rgba } = await readPixels(page, './img/TopTitleJp.png');
+  const alpha = (x: number, y: number) => rgba[(y * width + x) * 4 + 3];
+  const edges = {
+    top: Array.from({ length: width }, (_, x) => alpha(x, 0)),
+    bottom: Array.from({ length: width }, (_, x) => alpha(x, height - 1)),
+    left: Array.from({ length: height }, (_, y) => alpha(0, y)),
+    right: Array.from({ length: height }, (_, y) => alpha(width - 1, y)),
+  };
+  // Anything the picture cuts off at its edge shows as a straight line over the moon behind it.
+  const most = Object.entries(edges).map(([edge, a]) => `${edge}: ${Math.max(...a)}`);
+  expect(most).toEqual(Object.entries(edges).map(([edge, a]) => `${edge}: ${Math.min(Math.max(...a), 16)}`));
 });

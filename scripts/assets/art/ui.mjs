@@ -93,8 +93,10 @@ export function titleLogo(idPrefix = 'logo') {
     // the rules and their diamonds stop 16 px short of the lettering, whose ink spans x 169 to 391
     // (the text stands 1 px right, to make up for the space after its last letter)
     // The two small lines stand on a shade of night of their own, edged in it too: the logo is laid
-    // over the pale moon of the title art, on Top and in the start-up picture alike.
-    `<ellipse cx="280" cy="202" rx="236" ry="50" fill="url(#${idPrefix}Shade)"/>` +
+    // over the pale moon of the title art, on Top and in the start-up picture alike. The shade is a
+    // blurred lozenge that ends at least three blurs short of every edge, so the picture never cuts it off in
+    // a hard line across the moon; its flat middle keeps the ground of both lines dark.
+    `<rect x="50" y="158" width="460" height="70" rx="130" ry="35" fill="#05070f" opacity="0.9" filter="url(#${idPrefix}Shade)"/>` +
     `<path d="M63 176 H141 M419 176 H497" stroke="${NIGHT.gilt}" stroke-width="2"/>` +
     `<path d="M141 176 l6 -4 l6 4 l-6 4 Z M407 176 l6 -4 l6 4 l-6 4 Z" fill="${NIGHT.gilt}"/>` +
     `<text x="281" y="186" text-anchor="middle" font-size="28" ${SERIF} fill="${NIGHT.gilt}" letter-spacing="7" ${EDGE}>WEREWOLF</text>` +
@@ -102,8 +104,7 @@ export function titleLogo(idPrefix = 'logo') {
   const defs = m.defs +
     `<linearGradient id="${idPrefix}Ink" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4a"/>` +
     `<stop offset="0.55" stop-color="#b3121f"/><stop offset="1" stop-color="#5a0610"/></linearGradient>` +
-    `<radialGradient id="${idPrefix}Shade" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#05070f" stop-opacity="0.88"/>` +
-    `<stop offset="0.7" stop-color="#05070f" stop-opacity="0.78"/><stop offset="1" stop-color="#05070f" stop-opacity="0"/></radialGradient>`;
+    `<filter id="${idPrefix}Shade" filterUnits="userSpaceOnUse" x="0" y="0" width="560" height="240"><feGaussianBlur stdDeviation="8 4"/></filter>`;
   return { svg: svg(560, 240, inner, defs), inner: `<defs>${defs}</defs>${inner}` };
 }
 
