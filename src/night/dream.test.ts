@@ -277,7 +277,7 @@ describe('privacy of the passed device', () => {
     click($('#PLAYER_1 .DreamActionButton'));
     answer(true);
     expect(screen()).toBe('Foretell');
-    expect(readable('Foretell')).toContain('Wolfie is a werewolf!');
+    expect(readable('Foretell')).toContain('Wolfie is Werewolf!');
     click($('#Foretell .ResultOK'));
     expect(screen()).toBe('EnterPassword');
     expect(readable('Foretell')).toBe('Foretell O K');
@@ -323,7 +323,7 @@ describe('the result screens', () => {
     answer(true);
     expect(screen()).toBe('Necromancy');
     expect($('#NecromancyCard')!.getAttribute('src')).toBe('./img/Card_Citizen120.jpg');
-    expect(readable('Necromancy')).toContain("Bo's role was Citizen! From the next morning your role will be Citizen.");
+    expect(readable('Necromancy')).toContain('Bo is Citizen! You will transform into Citizen on the next morning.');
     expect(gs).toMatchObject({ gsNecromancyRole: 'Citizen', giNecromancyPlayerId: 0 });
   });
 
