@@ -82,7 +82,7 @@ test('reloads during the vote and on the win page give the points of the game on
   await reVote(page);
   await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(['Ann', 'Ben']);
   expect(await votes(page, ['Ann', 'Ann'])).toEqual(['Cat', 'Dan']);
-  expect(await execute(page, 'Ann')).toBe('Ann has been executed and has become a ghost.');
+  expect(await execute(page, 'Ann')).toBe('Ann is killed and becomes a ghost.');
   const win = await readWinPage(page, 'Title_CitizenWin');
   expect(win).toEqual({
     winners: ['Ben (Citizen)', 'Cat (Citizen)', 'Dan (Citizen)', 'Eve (Citizen)'], losers: ['Ann (Werewolf)'], points: '10', rich: false,

@@ -99,7 +99,7 @@ test('a deal refused for too few humans changes nothing in storage', async ({ pa
   const before = await storage(page);
   await page.locator('#SetRole').click();
   await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toContain('There are not enough humans for the werewolves. Set the number of cards again.');
+  expect(dialogs[0]).toContain("The number of citizens is insufficient. Reset the cards' number.");
   await atScreen(page, 'CheckRoleNum');
   expect(await storage(page)).toEqual(before);
 });

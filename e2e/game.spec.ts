@@ -40,7 +40,7 @@ test('4 players: the werewolves\' sure win after an execution, then a second gam
   await openVote(page);
   points.give(names, 1);
   expect(await tieThenExecute(page, dealt, seatOrder(dealt, names), citizens[0], wolf)).toEqual({
-    voters: seatOrder(dealt, citizens.slice(1)), message: `${citizens[0]} has been executed and has become a ghost.`,
+    voters: seatOrder(dealt, citizens.slice(1)), message: `${citizens[0]} is killed and becomes a ghost.`,
   });
   const sure = await readWinPage(page, 'Title_WerewolfWillWin');
   expect(sure).toEqual({
@@ -121,7 +121,7 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
   let living = names.filter((n) => n !== victim);
   points.give(living, 1);
   expect((await tieThenExecute(page, dealt, living, w1, cb)).message).toBe(
-    `${w1} has been executed and has become a ghost. From now on, say nothing until the game is over.`,
+    `${w1} is killed and becomes a ghost. Don't speak anything until the end of the game.`,
   );
 
   // Night 2: the Knight guards the werewolf's target; the dead pass.
@@ -143,7 +143,7 @@ test('8 players: a guarded night, a Rich alive and the citizens\' win on the sec
   living = living.filter((n) => n !== w1);
   points.give(living, 1);
   await ballot(page, allFor(w2, cb));
-  expect(await execute(page, w2)).toBe(`${w2} has been executed and has become a ghost.`);
+  expect(await execute(page, w2)).toBe(`${w2} is killed and becomes a ghost.`);
   const won = await readWinPage(page, 'Title_CitizenWin');
   const citizensTeam = dealt.filter((d) => d.role !== 'Werewolf');
   const english: Record<string, string> = { Knight: 'Knight', FortuneTeller: 'Fortune Teller', Rich: 'Rich', Citizen: 'Citizen' };

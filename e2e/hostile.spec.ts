@@ -112,7 +112,7 @@ test('a whole game with hostile player and card names shows them as typed on eve
   points.give(living, 1);
   await expect(page.locator('#Judgement .PlayerListBox .PlayerBox:visible .PlayerName')).toHaveText(seatOrder(dealt, living));
   await ballot(page, allFor(w1, w2));
-  expect(await execute(page, w1)).toBe(`${w1} has been executed and has become a ghost. From now on, say nothing until the game is over.`);
+  expect(await execute(page, w1)).toBe(`${w1} is killed and becomes a ghost. Don't speak anything until the end of the game.`);
 
   // Night 2: the dead see every card by its name; the executed werewolf passes with a confirm.
   await atScreen(page, 'Title_Night');

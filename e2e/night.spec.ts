@@ -84,7 +84,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 1st Night');
   await expect(page.locator('#Title_Night .En .FirstPlayerInNight')).toHaveText('Ann');
   await expect(page.locator('#Title_Night .En .ReNightComment').first()).toBeHidden();
-  await expect(page.locator('#Title_Night p.En')).toHaveText(/Everyone,\s*the scary night has come\.\s*Ann starts the night action, followed by the other players\.$/, { useInnerText: true });
+  await expect(page.locator('#Title_Night p.En')).toHaveText(/Everyone,\s*The scary night has come\.\s*Ann starts the night action, followed by the other players\.$/, { useInnerText: true });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
   await expect(page.locator('#EnterPassword p.En')).toHaveText('Ann taps Enter to do the night action.');
 
@@ -100,7 +100,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#DreamRoleBox')).toContainText('You are a Citizen');
   await expect(page.locator('#PLAYER_6 .PlayerName')).toHaveText('<b>Gus</b>');
   await act(page, 1);
-  expect(confirms.last()).toContain(`Do you suspect ${isolated('Ben')} of being a werewolf`);
+  expect(confirms.last()).toContain(`Do you suspect ${isolated('Ben')} to be a werewolf`);
 
   // Ben, the first werewolf: meets Eli, hears nobody yet, weighs his kill.
   await handTo(page, confirms, 1);
@@ -109,7 +109,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#WerewolfVoice')).toBeHidden();
   await expect(page.locator('#PLAYER_4 .RoleNameButton')).toHaveText('Werewolf');
   await act(page, 0, 2);
-  expect(confirms.last()).toContain(`Do you want to kill ${isolated('Ann')}`);
+  expect(confirms.last()).toContain(`Do you kill ${isolated('Ann')}`);
 
   // A browser Back from the next pass-the-device screen brings nothing of Ben back.
   await waitForScreen(page, 'EnterPassword');
@@ -120,13 +120,13 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // Cal, the fortune teller, looks at Ben.
   await handTo(page, confirms, 2);
   await revealCard(page, 'Fortune Teller');
-  await foretell(page, 1, 'Werewolf', 'Ben is a werewolf');
+  await foretell(page, 1, 'Werewolf', 'Ben is Werewolf');
 
   // Dee, the knight, guards Ann.
   await handTo(page, confirms, 3);
   await revealCard(page, 'Knight');
   await act(page, 0);
-  expect(confirms.last()).toContain(`Do you want to protect ${isolated('Ann')} tonight`);
+  expect(confirms.last()).toContain(`Do you protect ${isolated('Ann')} tonight`);
 
   // Eli, the second werewolf: meets Ben and sees his choice.
   await handTo(page, confirms, 4);
@@ -136,7 +136,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   await expect(page.locator('#VoiceBox_OUTPUT .Voice')).toHaveText(["I have a better idea, let's kill Ann!"]);
   await expect(page.locator('#PLAYER_0 .WerewolfList')).toHaveText(['Votes from Ben: 2']);
   await act(page, 7, 3);
-  expect(confirms.last()).toContain(`Do you want to kill ${isolated('[VOTE]')}`);
+  expect(confirms.last()).toContain(`Do you kill ${isolated('[VOTE]')}`);
 
   // Fox, Gus and [VOTE] suspect.
   for (const [seat, role] of [[5, 'Shaman'], [6, 'Psycho'], [7, 'Citizen']] as const) {
@@ -159,6 +159,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // The second night.
   await expect(page.locator('#Title_Night .ImageTitle')).toHaveText('The 2nd Night');
   for (const phrase of await page.locator('#Title_Night .En .ReNightComment').all()) await expect(phrase).toBeVisible();
+  await expect(page.locator('#Title_Night p.En')).toHaveText(/^Everyone,\s*Even though a suspect was executed, the scary night has come again\.\s*/, { useInnerText: true });
   await page.locator('#Title_Night a[href="#EnterPassword"]').click();
 
   await handTo(page, confirms, 0);
@@ -175,7 +176,7 @@ test('a first and a second night for 8 players, seat by seat, with the day betwe
   // Cal still sees Ben as a werewolf, and now finds Eli.
   await handTo(page, confirms, 2);
   await knownWerewolf(page, 1);
-  await foretell(page, 4, 'Werewolf', 'Eli is a werewolf');
+  await foretell(page, 4, 'Werewolf', 'Eli is Werewolf');
 
   await handTo(page, confirms, 3);
   await act(page, 5);
@@ -229,7 +230,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await expect(page.locator('#DreamRoleBox .TextBox')).toHaveClass(/Dead/);
   await expect(page.locator('#PlayerListBox .RoleNameButton')).toHaveText(['Werewolf', 'Fortune Teller', 'Knight', 'Werewolf', 'Shaman', 'Psycho', 'Citizen']);
   await page.locator('#DreamRoleBox .CheckedButton').click();
-  expect(confirms.last()).toContain("Have you checked the other players' roles");
+  expect(confirms.last()).toContain("Have you checked the players' roles");
 
   // Ben opens the night's kill.
   await handTo(page, confirms, 1);
@@ -240,7 +241,7 @@ test('a second night after a Continue: a pass shows the next living seat on the 
   await handTo(page, confirms, 2);
   await knownWerewolf(page, 1);
   await expect(page.locator('#PLAYER_0 .RoleNameButton')).toHaveText('Dead');
-  await foretell(page, 5, 'Citizen', 'Fox is human!');
+  await foretell(page, 5, 'Citizen', 'Fox is Human!');
 
   // Dee guarded Fox last night and may not again; he guards Cal.
   await handTo(page, confirms, 3);
@@ -318,7 +319,7 @@ test('in the app the in-page confirm opens the night screen, and a Cancel keeps 
   await waitForScreen(page, 'Dream');
   await page.locator('#ShuffleCard').click();
   await page.locator('#PLAYER_1 .DreamActionButton').click();
-  await expect(dialog.locator('.dialog-message')).toHaveText('Do you suspect Ben of being a werewolf?');
+  await expect(dialog.locator('.dialog-message')).toHaveText('Do you suspect Ben to be a werewolf?');
   await dialog.getByRole('button', { name: 'O K' }).click();
   await waitForScreen(page, 'EnterPassword');
   await expect(page.locator('#EnterPassword .TurnPlayerName')).toHaveText('Ben');
@@ -363,10 +364,10 @@ test('a way out that no move takes leaves the night screen and a result screen e
   await handTo(page, confirms, 2);
   await act(page, 1);
   await waitForScreen(page, 'Foretell');
-  await expect(page.locator('#Foretell .ResultArea p.En')).toContainText('Ben is a werewolf!');
+  await expect(page.locator('#Foretell .ResultArea p.En')).toContainText('Ben is Werewolf!');
   await back('Foretell');
   await expect.poll(() => shown(page)).not.toEqual(['Foretell']);
   await settled(page);
-  await nothingOf('Foretell', ['Ben', 'werewolf']);
+  await nothingOf('Foretell', ['Ben', 'Werewolf']);
   expect(await leaks(page)).toEqual([]);
 });

@@ -50,7 +50,7 @@ test('the About screen shows the version label', async ({ page }) => {
 
 // A saved game makes New Game ask before it is discarded: the "NewGame" confirm.
 const SAVED = { gsStage: '"#PlayerSetting"', gaPlayer: '[]' };
-const CONFIRM_TEXT = "New Game\nLet's start a new game. Are you sure you want to clear the last game's data?";
+const CONFIRM_TEXT = "New Game\nLet's start the new game. Are you sure you want to clear the last game's data?";
 
 for (const answer of ['O K', 'CANCEL'] as const) {
   test(`test run: a confirm answered ${answer}`, async ({ page }) => {

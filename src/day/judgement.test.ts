@@ -24,8 +24,8 @@ beforeEach(() => {
   vi.mocked(SaveGame).mockClear();
   Object.assign(T.goAlertText, {
     VoteAction: 'Check Vote|Are you sure you want to vote for [VALUE]?',
-    JudgementResult: 'Result of the judgement|[VALUE] has been executed and has become a ghost. From now on, say nothing until the game is over.',
-    JudgementResultWin: 'Result of the judgement|[VALUE] has been executed and has become a ghost.',
+    JudgementResult: "Result of the judgement|[VALUE] is killed and becomes a ghost. Don't speak anything until the end of the game.",
+    JudgementResultWin: 'Result of the judgement|[VALUE] is killed and becomes a ghost.',
   });
 });
 afterEach(() => {
@@ -235,7 +235,7 @@ describe('the execution', () => {
     expect(gs.giLastDeadId).toBe(1);
     expect(played()).toEqual(['audio/Gun.mp3']);
     expect($('#JudgementResult .Blood').hidden).toBe(false);
-    expect($('#JudgementResult .TextBox').textContent).toBe('P1 has been executed and has become a ghost. From now on, say nothing until the game is over.');
+    expect($('#JudgementResult .TextBox').textContent).toBe("P1 is killed and becomes a ghost. Don't speak anything until the end of the game.");
     expect(gs.gsNextPage).toBe('#Title_Night');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_Night');
@@ -247,7 +247,7 @@ describe('the execution', () => {
     vi.mocked(PlayAudio).mockClear();
     tap('#JudgementResult .JudgementButton');
     expect(played()).toEqual(['audio/WinWerewolf.mp3']);
-    expect($('#JudgementResult .TextBox').textContent).toBe('P4 has been executed and has become a ghost.');
+    expect($('#JudgementResult .TextBox').textContent).toBe('P4 is killed and becomes a ghost.');
     expect(gs.gsNextPage).toBe('#Title_WerewolfWillWin');
     tap('#JudgementResult .BloodOK');
     expect(currentScreenId()).toBe('Title_WerewolfWillWin');
@@ -262,7 +262,7 @@ describe('the execution', () => {
     toVote();
     for (const target of [1, 0, 1, 1, 1, 1]) vote(target);
     tap('#JudgementResult .JudgementButton');
-    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> has been executed');
+    expect($('#JudgementResult .TextBox').textContent).toContain('<i>x</i> is killed');
     expect(document.querySelector('#JudgementResult i')).toBeNull();
   });
 });

@@ -36,7 +36,7 @@ describe('the win pages', () => {
     expect($(`${page} .En .RichExplain`).hidden).toBe(false);
     expect($(`${page} .En .RichRoleName`).textContent).toBe('Rich');
     expect($(`${page} .En .CitizenWinningPointShow`).textContent).toBe('20');
-    expect(shownText(`${page} .En`)).toContain("Losers: the werewolves' team, the Vampire team");
+    expect(shownText(`${page} .En`)).toContain("Losers: Werewolves' team, Vampire team");
     expect($(`${page} .En .Winner`).textContent).toBe('P1 (Rich)<u>Zed</u> (Citizen)P4 (Citizen)');
     expect(document.querySelector(`${page} u`)).toBeNull();
     expect($(`${page} .En .Looser`).textContent).toBe('P0 (Werewolf)P3 (Vampire Bat)');
@@ -50,7 +50,7 @@ describe('the win pages', () => {
     expect($(`${page} .En .WerewolfWinningPointShow`).textContent).toBe('15');
     const headings = (lang: 'Jp' | 'En') =>
       Array.from(document.querySelectorAll(`${page} .${lang} .WinHeading`), (h) => shownText(h, lang));
-    expect(headings('En')).toEqual(["Winners: the werewolves' team", "Losers: the citizens' team"]);
+    expect(headings('En')).toEqual(["Winner: Werewolves' team", "Losers: Citizens' team"]);
     expect(headings('Jp')).toEqual(['勝利：人狼チーム', '敗北：市民チーム']);
   });
 
@@ -58,7 +58,7 @@ describe('the win pages', () => {
     dealRoles(['Werewolf', 'Vampire', 'Citizen', 'Citizen']);
     T.goRoleText.Vampire = 'Nosferatu';
     SetTextToWinPage('Vampire');
-    expect(shownText('#Title_VampireWin .En')).toContain('Winners: the Nosferatu team');
+    expect(shownText('#Title_VampireWin .En')).toContain('Winner: Nosferatu team');
     expect($('#Title_VampireWin .En .VampireWinningPointShow').textContent).toBe('20');
     T.goRoleText.Vampire = 'Vampire';
   });

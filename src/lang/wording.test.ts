@@ -130,10 +130,9 @@ const ENGLISH: [RegExp, string][] = [
   [/\b(a|an) \[ROLE\]/i, 'an article that a custom card name can make wrong'],
   [/\bone of the \[ROLE\]|\btwo \[ROLE\]|\[ROLE\] (know|are|were|have|win)\b/i, 'a card name taken as a plural'],
   [/\d ?pts?\b|\bpoints? of their reasons\b|worth \d to \d points/i, 'points where the werewolves give votes'],
-  [/\bis killed and become\b|\bDon't speak anything\b|\buntil end of\b|\bbecame ghosts\b/, 'a grammar slip'],
-  [/\bDo you (kill|check|protect|change|set)\b|\bsuspect \S+ to be\b|\bvote \[NAME\]/, 'a grammar slip'],
-  [/\b(in|on) this night\b|\bin the (1st|first) night\b/i, 'a grammar slip'],
-  [/\[NAME\] is (Werewolf|Vampire|\[ROLE\])\b/, 'a role or result without its article'],
+  [/\bis killed and become\b|\buntil end of\b|\bbecame ghosts\b/, 'a grammar slip'],
+  [/\bvote \[NAME\]|\bchange your role by\b|\bthe players' role\b|\bselect different player\b/, 'a grammar slip'],
+  [/\bin this night\b|\bin the (1st|first|next) (night|morning)\b|\btransform to\b/i, 'a grammar slip'],
   [/\bfollowed by other players\b|\bmaybe changes\b|\byou will transform\b|, The\b|\ba Rich\b/, 'a grammar slip'],
   [/\[COUNT\] (point|vote)s?\b/, 'a count that may be 1 or not, taken as one of them'],
 ];
@@ -144,7 +143,6 @@ const JAPANESE_ONLY: [RegExp, string][] = [
   [new RegExp(`(?:[${JAPANESE}]|\\]) (?:[${JAPANESE}]|\\[)`), 'a half-width blank between Japanese words'],
   [/を人狼かどうか/, 'the particle of an indirect question (が人狼かどうか)'],
   [/入室ボタン/, 'a button named otherwise than it reads (ENTER)'],
-  [/「人間」(：|$)/, 'a label cut short'],
   [/ニューゲーム|殺害なしモード/, 'a button or option named otherwise than it reads'],
 ];
 
@@ -237,12 +235,29 @@ describe('every text of both languages', () => {
     ['#Timer .MinusTimer', '- 1 Minute.'],
     ['#Timer .FinishDiscussion', 'Finish discussion.'],
     ['#EnterPassword .En', '[NAME] taps Enter to do the night action.'],
-    ['#Title_Night .En', 'Everyone,\n[even though a suspect was executed, ]the scary night has come[ again].\n[NAME] starts the night action, followed by the other players.'],
+    ['#Title_Night .En', 'Everyone,\n[Even though a suspect was executed, the]{The} scary night has come[ again].\n[NAME] starts the night action, followed by the other players.'],
+    ['#CheckRoleNum label:has(#InputVampireHuman) .OptionLabel .Jp', '吸血鬼の占い結果を「人間」：'],
+    ['#CheckSetting .Jp .SummaryRow:has(.gbVampireHumanFlg) dt', '吸血鬼の占い結果を「人間」：'],
+    ['#CheckSetting .En .ReducingRoleNote', 'The one role (except "Werewolf", "Vampire", "Vampire Bat", "Lovers") may change to Citizen.'],
+    ['#Foretell .ROLE.Citizen p.En', '[NAME] is Human! Tap "OK" and hand the device to the next player.'],
+    ['#Foretell .ROLE.Werewolf p.En', '[NAME] is Werewolf! Tap "OK" and hand the device to the next player.'],
+    ['#Foretell .ROLE.Vampire p.En', '[NAME] is [ROLE]! Tap "OK" and hand the device to the next player.'],
+    ['#Foretell .ROLE.FortuneTeller p.En', '[NAME] is [ROLE]! Tap "OK" and hand the device to the next player.'],
+    ['#Necromancy p.En', '[NAME] is [ROLE]! You will transform into [ROLE] on the next morning. Tap "OK" and hand the device to the next player.'],
+    ['#Magician p.En', '[NAME] is [ROLE]! You will transform into [ROLE] and [NAME] will transform into Citizen on the next morning. Tap "OK" and hand the device to the next player.'],
+    ['#Title_CitizenWin .En h2:first-of-type', "Winner: Citizens' team"],
+    ['#Title_CitizenWin .En h2:last-of-type', "Losers: Werewolves' team, [ROLE] team"],
+    ['#Title_WerewolfWin .En h2:first-of-type', "Winner: Werewolves' team"],
+    ['#Title_WerewolfWillWin .En h2:last-of-type', "Losers: Citizens' team, [ROLE] team"],
+    ['#Title_VampireWin .En h2:first-of-type', 'Winner: [ROLE] team'],
+    ['#Title_VampireWin .En h2:last-of-type', "Losers: Citizens' team, Werewolves' team"],
   ])('the page shows %s as listed', (selector, listed) => {
     const el = root.querySelector(selector)!;
     const copy = el.cloneNode(true) as Element;
     copy.querySelectorAll('.PlayerName, .FirstPlayerInNight').forEach((slot) => slot.replaceWith('[NAME]'));
+    copy.querySelectorAll('.RoleNameSmall, .VampireRoleName, [class*="CARD_En_"]').forEach((slot) => slot.replaceWith('[ROLE]'));
     copy.querySelectorAll('.ReNightComment').forEach((phrase) => phrase.replaceWith(`[${phrase.textContent}]`));
+    copy.querySelectorAll('.FirstNightComment').forEach((word) => word.replaceWith(`{${word.textContent}}`));
     copy.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
     expect(copy.textContent!.replace(/[ \t]+/g, ' ').trim()).toBe(listed);
   });
@@ -252,6 +267,25 @@ describe('every text of both languages', () => {
     expect(['ErrPlayerMin', 'WarningDoubleKnight', 'PassDream', 'JudgementResult', 'JudgementResultWin'].map((k) => title(k as keyof typeof goAlertTextEn)))
       .toEqual(['Need more players', 'Double Knight', 'Skip the night', 'Result of the judgement', 'Result of the judgement']);
     expect(goAlertTextEn.DreamActionNecromancy).toBe('Check Action|Do you transform into [VALUE]?');
+  });
+
+  it.each([
+    ['NewGame', "Let's start the new game. Are you sure you want to clear the last game's data?"],
+    ['ErrPlayerMin', 'Add [VALUE] or more players.'],
+    ['ErrCitizenTooFew', "The number of citizens is insufficient. Reset the cards' number."],
+    ['WarningDoubleKnight', 'Knight can guard only one player. When the knights select different players, only one player will be guarded at random.'],
+    ['DreamActionSuspect', 'Do you suspect [VALUE] to be a werewolf?'],
+    ['DreamActionKill', 'Do you kill [VALUE]?'],
+    ['DreamActionFortune', 'Do you check if [VALUE] is a werewolf or not?'],
+    ['DreamActionGuard', 'Do you protect [VALUE] tonight?'],
+    ['DreamActionChange', "Do you change your role for [VALUE]'s role?"],
+    ['DreamActionBomb', 'Do you set the trap on this night?'],
+    ['DreamActionChecked', "Have you checked the players' roles?"],
+    ['VoteAction', 'Are you sure you want to vote for [VALUE]?'],
+    ['JudgementResult', "[VALUE] is killed and becomes a ghost. Don't speak anything until the end of the game."],
+    ['JudgementResultWin', '[VALUE] is killed and becomes a ghost.'],
+  ] as const)('the English message of %s reads as listed', (key, listed) => {
+    expect(goAlertTextEn[key].split('|')[1]).toBe(listed);
   });
 
   it('the night how-to names the ENTER button as it reads', () => {

@@ -278,7 +278,7 @@ describe('privacy of the passed device', () => {
   // whoever then holds the device, show nothing of the viewer.
   it.each<[string, Seat[], number, string, string]>([
     ['the night screen of the first night', ['Werewolf', 'Citizen', 'Werewolf'], 1, 'Dream', 'You are a Werewolf'],
-    ['a result screen', ['FortuneTeller', { role: 'Werewolf', name: 'Wolfie' }, 'Knight'], 2, 'Foretell', 'Wolfie is a werewolf!'],
+    ['a result screen', ['FortuneTeller', { role: 'Werewolf', name: 'Wolfie' }, 'Knight'], 2, 'Foretell', 'Wolfie is Werewolf!'],
   ])('empties %s on any other way out', (_name, seats, night, id, shown) => {
     setTable(seats, night);
     mountNight();
@@ -311,7 +311,7 @@ describe('privacy of the passed device', () => {
     click($('#PLAYER_1 .DreamActionButton'));
     answer(true);
     expect(screen()).toBe('Foretell');
-    expect(readable('Foretell')).toContain('Wolfie is a werewolf!');
+    expect(readable('Foretell')).toContain('Wolfie is Werewolf!');
     click($('#Foretell .ResultOK'));
     expect(screen()).toBe('EnterPassword');
     expect(readable('Foretell')).toBe('Foretell O K');
@@ -357,7 +357,7 @@ describe('the result screens', () => {
     answer(true);
     expect(screen()).toBe('Necromancy');
     expect($('#NecromancyCard')!.getAttribute('src')).toBe('./img/Card_Citizen120.jpg');
-    expect(readable('Necromancy')).toContain("Bo's role was Citizen! From the next morning your role will be Citizen.");
+    expect(readable('Necromancy')).toContain('Bo is Citizen! You will transform into Citizen on the next morning.');
     expect(gs).toMatchObject({ gsNecromancyRole: 'Citizen', giNecromancyPlayerId: 0 });
   });
 

@@ -40,6 +40,7 @@ describe('the night title', () => {
     expect($$('#Title_Night .FirstPlayerInNight').map((e) => e.textContent)).toEqual(['<b>x</b>', '<b>x</b>']);
     expect($('#Title_Night .FirstPlayerInNight b')).toBeNull();
     expect($$('#Title_Night .ReNightComment').every((e) => e.hidden)).toBe(true);
+    expect($('#Title_Night .FirstNightComment')!.hidden).toBe(false);
     expect(gs).toMatchObject({ giNowPlayerId: 0, gaKill: [], gaSuspect: [0, 0, 0, 0], giGuardPlayerId: -1 });
     expect(gs.goBomb).toEqual({ bTrapped: false, bUsed: true, aAttackList: [] });
   });
@@ -50,6 +51,8 @@ describe('the night title', () => {
     go('Title_Night');
     expect($('#Title_Night .ImageTitle')!.textContent).toBe('The 3rd Night');
     expect($$('#Title_Night .ReNightComment').every((e) => !e.hidden)).toBe(true);
+    // The again-phrase leads the sentence, so the capital that opens the first night's goes.
+    expect($('#Title_Night .FirstNightComment')!.hidden).toBe(true);
     expect($('#Title_Night .FirstPlayerInNight')!.textContent).toBe('P1');
   });
 

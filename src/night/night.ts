@@ -21,6 +21,8 @@ export function InitNight(): void {
   if (first !== '') setText('#Title_Night .FirstPlayerInNight', isolateText(first));
   const later = gs.giDateNum !== 1;
   for (const phrase of $$('#Title_Night .ReNightComment')) show(phrase, later);
+  // The English sentence opens with a capital only when the later nights' phrase does not lead it.
+  for (const word of $$('#Title_Night .FirstNightComment')) show(word, !later);
   if (later) show($('#FirstDream'), false);
   ResetNightRecords();
   // A leftover night screen from before must not reach the first player of tonight.

@@ -36,7 +36,7 @@ function choosePreset(value: string): void {
 describe('entering the card screen', () => {
   it('refuses fewer than 4 players with "ErrPlayerMin" and stays on the list', () => {
     enter(3);
-    expect(ShowAlert).toHaveBeenCalledWith('Need more players', 'There are not enough players. Register 4 or more players.');
+    expect(ShowAlert).toHaveBeenCalledWith('Need more players', 'Add 4 or more players.');
     expect(currentScreenId()).toBe('Top');
   });
 

@@ -82,7 +82,7 @@ describe('SetRole', () => {
     ready(4, { Werewolf: 2, Citizen: 2 });
     const before = { state: structuredClone(gs.gaPlayer), stored: storedKeys() };
     click('#SetRole');
-    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', 'There are not enough humans for the werewolves. Set the number of cards again.');
+    expect(ShowAlert).toHaveBeenCalledWith('Card Set Error', "The number of citizens is insufficient. Reset the cards' number.");
     expect(gs.gaPlayer).toEqual(before.state);
     expect(storedKeys()).toEqual(before.stored);
     expect(LogGA).not.toHaveBeenCalled();
