@@ -19,7 +19,7 @@ interface Run { name: string; locale: string; app: boolean; seed: number; taps: 
 const RUNS: Run[] = [
   { name: 'the test run in English', locale: 'en-US', app: false, seed: 101, taps: 500 },
   { name: 'the test run in Japanese', locale: 'ja-JP', app: false, seed: 202, taps: 500 },
-  { name: 'the app in English', locale: 'en-US', app: true, seed: 303, taps: 500 },
+  { name: 'the app in English', locale: 'en-US', app: true, seed: 303, taps: 800 },
   { name: 'the app in Japanese, with more stray taps', locale: 'ja-JP', app: true, seed: 404, taps: 500, bias: 0.6 },
 ];
 
