@@ -2,7 +2,7 @@
 import '../styles/night.css';
 import { registerHook } from '../frame/entryHooks';
 import { currentScreenId, onTransitionEvent } from '../frame/shell';
-import { onTaps, type Control } from '../frame/page';
+import { onTaps, wire, type Control } from '../frame/page';
 import { InitNight, SetEnterPassword } from './night';
 import { ConfirmCheckedRoles, DreamAction, EnterDream, PassDream, SetBomb } from './actions';
 import type { NightToken } from './record';
@@ -43,15 +43,17 @@ const CONTROLS: readonly Control[] = [
 
 onTaps(CONTROLS);
 
-// The face area and the card are tappable from the keyboard too.
-document.addEventListener('keydown', (ev) => {
-  if (ev.key !== 'Enter' && ev.key !== ' ') return;
-  const target = ev.target instanceof Element ? ev.target : null;
-  if (target?.matches('#EnterPassword .FaceArea, #ShuffleCard')) {
-    ev.preventDefault();
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  }
-});
+/** The face area and the card are tappable from the keyboard too. */
+function pressWithKey(el: HTMLElement, ev: Event): void {
+  const key = (ev as KeyboardEvent).key;
+  if (key !== 'Enter' && key !== ' ') return;
+  ev.preventDefault();
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+const KEYS: readonly Control[] = [['#EnterPassword .FaceArea, #ShuffleCard', pressWithKey]];
+
+wire('keydown', KEYS);
 
 const dreamScroll = () => {
   if (currentScreenId() === 'Dream') onDreamScroll();

@@ -91,6 +91,21 @@ describe('the pass-the-device screen', () => {
     expect($('#RoleName')!.textContent).toBe('Werewolf');
   });
 
+  it('the face answers Enter and Space from the keyboard as a tap; other keys do nothing', () => {
+    setTable(['Werewolf', 'Citizen', 'Knight'], 2);
+    mountNight();
+    go('EnterPassword');
+    const face = $('#EnterPassword .FaceArea')!;
+    const press = (key: string) => face.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    press('a');
+    expect(asked).toHaveLength(0);
+    for (const key of ['Enter', ' ']) {
+      press(key);
+      expect(asked, key).toHaveLength(1);
+      answer(false);
+    }
+  });
+
   it('offers SKIP to a dead player\'s last turn; the pass marks him and shows the next seat on the same screen', () => {
     setTable([{ role: 'Citizen', dead: true }, { role: 'Knight', dead: true, checked: true }, 'Werewolf'], 2);
     mountNight();
