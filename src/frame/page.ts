@@ -55,8 +55,8 @@ export function cloneTemplate(selector: string, root: ParentNode = document): HT
 /** A selector and what an event on a control that matches it does; the control is passed in. */
 export type Control = readonly [selector: string, run: (el: HTMLElement, ev: Event) => void];
 
-// A table is wired once per event and root, however often its screen asks (tests build fresh pages).
-const wiredTables = new WeakMap<EventTarget, Map<string, WeakSet<readonly Control[]>>>();
+// A table is wired once per event, however often its screen asks (tests build fresh pages).
+const wiredTables = new Map<string, WeakSet<readonly Control[]>>();
 
 /**
  * The one way the screens' controls are wired: a single listener on the document runs the first
@@ -65,14 +65,12 @@ const wiredTables = new WeakMap<EventTarget, Map<string, WeakSet<readonly Contro
  * complete first. The shell's capture listener swallows taps before this one while a screen
  * change runs.
  */
-export function wire(type: string, controls: readonly Control[], root: Document | HTMLElement = document): void {
-  const byType = wiredTables.get(root) ?? new Map<string, WeakSet<readonly Control[]>>();
-  wiredTables.set(root, byType);
-  const tables = byType.get(type) ?? new WeakSet<readonly Control[]>();
-  byType.set(type, tables);
+export function wire(type: string, controls: readonly Control[]): void {
+  const tables = wiredTables.get(type) ?? new WeakSet<readonly Control[]>();
+  wiredTables.set(type, tables);
   if (tables.has(controls)) return;
   tables.add(controls);
-  root.addEventListener(type, (ev: Event) => {
+  document.addEventListener(type, (ev: Event) => {
     const target = ev.target instanceof Element ? ev.target : null;
     if (!target) return;
     for (const [selector, run] of controls) {
@@ -87,6 +85,6 @@ export function wire(type: string, controls: readonly Control[], root: Document 
 }
 
 /** The taps of a screen's controls. */
-export function onTaps(controls: readonly Control[], root: Document | HTMLElement = document): void {
-  wire('click', controls, root);
+export function onTaps(controls: readonly Control[]): void {
+  wire('click', controls);
 }

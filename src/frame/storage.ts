@@ -62,11 +62,11 @@ export interface WriteGuard {
   written(name: string, text: string | null): void;
 }
 
-const openGuard: WriteGuard = { mayWrite: () => true, holds: () => true, written: () => undefined };
-let guard: WriteGuard = openGuard;
+// Until the claim sets its guard, every write may go ahead.
+let guard: WriteGuard = { mayWrite: () => true, holds: () => true, written: () => undefined };
 
-export function setWriteGuard(next: WriteGuard | null): void {
-  guard = next ?? openGuard;
+export function setWriteGuard(next: WriteGuard): void {
+  guard = next;
 }
 
 /** Every stored key with its text, or null where the store can't be listed (storage shut, a test's). */

@@ -250,12 +250,12 @@ const TAPS: readonly Control[] = [
 ];
 
 // The name is taken when the field is left or its value committed; the limit holds while typing,
-// once a composition (a Japanese input method's) has ended.
+// once a composition (a Japanese input method's) has ended: its last input comes while it is still
+// composing, and its end is no input of its own.
 const NAME_FIELD = '#InputPlayerName';
 const SET_NAME: readonly Control[] = [[NAME_FIELD, (el) => SetName((el as HTMLInputElement).value)]];
-const LIMIT_NAME: readonly Control[] = [[NAME_FIELD, (el) => LimitNameField(el as HTMLInputElement)]];
-const LIMIT_NAME_TYPED: readonly Control[] = [[NAME_FIELD, (el, ev) => {
-  if (!(ev as InputEvent).isComposing) LimitNameField(el as HTMLInputElement);
+const LIMIT_NAME: readonly Control[] = [[NAME_FIELD, (el, ev) => {
+  if (!(ev as Partial<InputEvent>).isComposing) LimitNameField(el as HTMLInputElement);
 }]];
 
 let stopOrderButtonWatch: (() => void) | undefined;
@@ -265,7 +265,7 @@ export function WirePlayerScreens(): void {
   onTaps(TAPS);
   wire('change', SET_NAME);
   wire('focusout', SET_NAME);
-  wire('input', LIMIT_NAME_TYPED);
+  wire('input', LIMIT_NAME);
   wire('compositionend', LIMIT_NAME);
   // The per-game reset ends the seat-order mode without a redraw of the list (New Game with no
   // players, say): whenever the list comes in, its buttons show the mode it is in. Whenever the
