@@ -1,6 +1,7 @@
 // Launch and the start-up sequence.
-import { startShell, attachLinks, onPageLoad, dropStrayMark } from './frame/shell';
-import { namedHook } from './frame/entryHooks';
+import { startShell, attachLinks, onPageLoad, dropStrayMark, type Timing } from './frame/shell';
+import { namedHook, type HookName } from './frame/entryHooks';
+import type { ScreenId } from './frame/screenIds';
 import { CheckPlatform, InitPlatform, IsApp, showPressedStates, trapHistory } from './frame/platform';
 import { InitMedia, PlayAudio } from './frame/sound';
 import { Log } from './frame/log';
@@ -95,6 +96,22 @@ export function onBodyLoad(): void {
   onDeviceReady();
 }
 
+/** The fixed table of screens and the entry hooks they run, at the start or the end of their entry. */
+const ENTRY_HOOKS: readonly (readonly [ScreenId, HookName, Timing])[] = [
+  ['Top', 'InitBanner', 'End'],
+  ['Title_Night', 'InitNight', 'Start'],
+  ['EnterPassword', 'SetEnterPassword', 'Start'],
+  ['Dream', 'InitDream', 'End'],
+  ['Morning', 'InitMorning', 'Start'],
+  ['Timer', 'InitTimer', 'End'],
+  ['Title_Judgement', 'InitTitleJudgement', 'Start'],
+  ['JudgementResult', 'ShowJudgementButton', 'End'],
+  ['Title_CitizenWin', 'InitRankPage', 'End'],
+  ['Title_WerewolfWin', 'InitRankPage', 'End'],
+  ['Title_WerewolfWillWin', 'InitRankPage', 'End'],
+  ['Title_VampireWin', 'InitRankPage', 'End'],
+];
+
 /** The start-up sequence, in this order. */
 export function onDeviceReady(): void {
   InitPlatform(CheckPlatform());
@@ -115,18 +132,7 @@ export function onDeviceReady(): void {
   takeOverAtLaunch();
   // The first screen is shown without an entry event, so its end hook is called directly; it fades the menu in.
   namedHook('InitBanner')();
-  onPageLoad('Top', namedHook('InitBanner'), 'End');
-  onPageLoad('Title_Night', namedHook('InitNight'), 'Start');
-  onPageLoad('EnterPassword', namedHook('SetEnterPassword'), 'Start');
-  onPageLoad('Dream', namedHook('InitDream'), 'End');
-  onPageLoad('Morning', namedHook('InitMorning'), 'Start');
-  onPageLoad('Timer', namedHook('InitTimer'), 'End');
-  onPageLoad('Title_Judgement', namedHook('InitTitleJudgement'), 'Start');
-  onPageLoad('JudgementResult', namedHook('ShowJudgementButton'), 'End');
-  onPageLoad('Title_CitizenWin', namedHook('InitRankPage'), 'End');
-  onPageLoad('Title_WerewolfWin', namedHook('InitRankPage'), 'End');
-  onPageLoad('Title_WerewolfWillWin', namedHook('InitRankPage'), 'End');
-  onPageLoad('Title_VampireWin', namedHook('InitRankPage'), 'End');
+  for (const [id, hook, timing] of ENTRY_HOOKS) onPageLoad(id, namedHook(hook), timing);
   // A change that took over during a transition must leave no mark on Morning, or the shell
   // would refuse the next change to it.
   dropStrayMark('Morning');
