@@ -23,7 +23,9 @@ export function screensMarkup(dir = SCREENS_DIR): string {
 
 /**
  * One screen's block with its content held as text in an inert script element, which the page
- * reads past without building anything; the app puts the content in once Top is drawn.
+ * reads past without building anything; the app puts the content in once Top is drawn. Its
+ * pictures are marked to wait for the start-up to let them load (LoadScreenPictures): fetched at
+ * once, dozens of them would hold up the frame that shows the title's menu.
  */
 export function inertScreen(id: string, html: string): string {
   const open = /^<(div|section)\b[^>]*>/.exec(html);
@@ -32,7 +34,11 @@ export function inertScreen(id: string, html: string): string {
   const inner = html.slice(open[0].length, -close.length);
   // Only "</script" could end the holder early, and "<script" inside a comment could keep it open.
   if (/<\/?script/i.test(inner)) throw new Error(`src/screens/${id}.html must hold no script element`);
-  return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${inner}</script>${close}`;
+  // Not those of the screen's templates, which the game copies as they stand.
+  const waiting = inner.split(/(<template\b[\s\S]*?<\/template>)/i)
+    .map((part) => (/^<template\b/i.test(part) ? part : part.replace(/<img\b([^>]*)>/gi, (tag, attrs: string) => (/\sloading=/i.test(attrs) ? tag : `<img loading="lazy"${attrs}>`))))
+    .join('');
+  return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${waiting}</script>${close}`;
 }
 
 const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
@@ -40,8 +46,8 @@ const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img'
 /**
  * Top with the pictures that its first frame does not show marked to wait: those of the language
  * blocks, and those inside a block that is hidden at first. The page would otherwise fetch them all
- * before it has even been read. Those shown load once Top is laid out, the others once every
- * screen is complete.
+ * before it has even been read. Those of the language in use load as the menu is laid out, the
+ * others once the menu has been drawn.
  */
 export function pageTop(html: string): string {
   const hiddenAt: number[] = [];

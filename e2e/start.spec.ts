@@ -29,19 +29,29 @@ const visibleControls = (page: Page) => page.locator('#Top').locator('button, se
 test.describe('Top before the app has started', () => {
   test('shows its background and no control, and a tap there does nothing', async ({ page }) => {
     const release = await holdScript(page);
+    const menuPictures: string[] = [];
+    page.on('request', (req) => {
+      if (/\/img\/Top(NewGame|Continue|Tutorial)_/.test(req.url())) menuPictures.push(req.url().replace(/.*\//, ''));
+    });
     // Not to the page's load: that waits for the script.
     await page.goto('./', { waitUntil: 'commit' });
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-paint').length)).toBe(1);
     await expect(page.locator('#Top')).toBeVisible();
     expect(await visibleControls(page)).toEqual([]);
-    // Where New Game will be: a finger finds nothing to tap yet.
-    const box = (await page.locator('#TopNewGame').boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The title art and its menu are not even laid out, and their pictures wait.
+    expect(await page.locator('#Top_wolf').boundingBox()).toBeNull();
+    expect(menuPictures).toEqual([]);
+    // Where New Game will be, about the middle of the screen: a finger finds nothing to tap yet.
+    const { width, height } = page.viewportSize()!;
+    await page.touchscreen.tap(width / 2, height / 2);
+    await page.mouse.click(width / 2, height / 2);
     expect(await started(page)).toBe(false);
     release();
     await expect.poll(() => started(page)).toBe(true);
     await expect(page.locator('#TopNewGame')).toBeVisible();
+    // Once the menu shows, the pictures of the language in use load first (the page's language is
+    // English here); the other language's follow with the rest once the menu has been drawn.
+    expect(menuPictures.slice(0, 3).sort()).toEqual(['TopContinue_En.png', 'TopNewGame_En.png', 'TopTutorial_En.png']);
     await page.waitForTimeout(500);
     await atScreen(page, 'Top');
   });

@@ -53,7 +53,7 @@ export function PreloadImage(): void {
 /**
  * Top's pictures of the language blocks are marked to wait (the page is built that way), so that
  * the page does not fetch both languages' pictures before it has been read: the browser fetches
- * those shown as soon as Top is laid out, and all of them load once the menu has been drawn.
+ * those of the language in use as the menu is laid out, and all of them once it has been drawn.
  */
 export function LoadScreenPictures(): void {
   document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => (img.loading = 'eager'));

@@ -13,12 +13,10 @@ function holders(): HTMLScriptElement[] {
   return Array.from(document.getElementsByTagName('script')).filter((s) => s.type === INERT_SCREEN_TYPE);
 }
 
+// The page is built with the screens' pictures marked to wait for the start-up.
 function putIn(holder: HTMLScriptElement): void {
   const parsed = document.createElement('template');
   parsed.innerHTML = holder.text;
-  // The screen's pictures wait for the start-up to let them load (LoadScreenPictures): fetched at
-  // once, dozens of them would hold up the frame that shows the title's menu.
-  parsed.content.querySelectorAll('img:not([loading])').forEach((img) => img.setAttribute('loading', 'lazy'));
   holder.replaceWith(parsed.content);
 }
 

@@ -72,7 +72,7 @@ describe('the title screen', () => {
     expect(document.getElementById('TopContinue')!.style.visibility).toBe(visibility);
     const art = document.getElementById('Top_wolf')!;
     // Shown by this first call only, the community row with it: the style sheet hides both until then.
-    expect([art.style.visibility, document.querySelector<HTMLElement>('#Top .CommunityArea')!.style.visibility]).toEqual(['visible', 'visible']);
+    expect([art, document.querySelector<HTMLElement>('#Top .CommunityArea')!].map((n) => n.classList.contains('FadedIn'))).toEqual([true, true]);
     expect(titleState.giInitTopPageFlg).toBe(1);
     art.style.opacity = '0.5';
     InitTopPage();

@@ -81,7 +81,7 @@ export function InitTopPage(): void {
     // Hidden until now, the title's controls among them: nothing on Top can be tapped before this.
     for (const node of [$('#Top_wolf'), $('#Top .CommunityArea')]) {
       if (!node) continue;
-      node.style.visibility = 'visible';
+      node.classList.add('FadedIn');
       fadeIn(node, FADE_TITLE_MS);
     }
     titleState.giInitTopPageFlg = 1;
