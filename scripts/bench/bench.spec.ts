@@ -1,7 +1,7 @@
 // The benchmark: sizes, start-up time, screen-change cost over a whole 20-player game, SaveGame's
 // time and the longest main-thread task. It prints figures with how each was measured; it asserts
 // nothing about speed, so a slow machine never fails it.
-import { test, type Browser } from '@playwright/test';
+import { devices, test, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +11,7 @@ import {
   readMorning, readWinPage, seedRandom, type NightMove,
 } from '../../e2e/helpers/play';
 import { longestTask, screenChangeCosts, type TraceEvent } from './trace';
+import { startStaticServer } from '../../e2e/helpers/static-server';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const DIST = join(ROOT, 'dist');
@@ -44,8 +45,25 @@ function median(values: number[]): number {
 
 test.use({ actionTimeout: 15_000 });
 
-test('benchmark', async ({ browser, page, baseURL }) => {
+test('benchmark', async ({ browser }) => {
   test.setTimeout(900_000);
+  // The built site as a plain static server hosts it (files sent whole, with their length and
+  // ordinary caching headers), rather than the development tool's preview server, which streams
+  // the page and so times a launch that a real host does not give.
+  const server = await startStaticServer(DIST, 'max-age');
+  const baseURL = `${server.origin}/`;
+  // The game is played on the same phone as the end-to-end tests'.
+  const context = await browser.newContext({ ...devices['Pixel 5'], baseURL });
+  const page = await context.newPage();
+  try {
+    await runBenchmark(browser, page, baseURL);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+async function runBenchmark(browser: Browser, page: import('@playwright/test').Page, baseURL: string): Promise<void> {
 
   // 1. Size of the built site.
   const gzipped = (ext: string) => readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith(ext))
@@ -69,10 +87,10 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say(`  the first paint of a page of one line of text from the same server (dist/${FLOOR_PAGE}); at 4x CPU its loads`);
   say('  alternate with the app\'s, so both see the same load.');
   const row = (loads: Launch[], key: keyof Launch) => `${median(loads.map((l) => l[key])).toFixed(1)} ms (${loads.map((l) => l[key].toFixed(0)).join(', ')})`;
-  const [unthrottled] = await startTimes(browser, [baseURL!], 1);
+  const [unthrottled] = await startTimes(browser, [baseURL], 1);
   say(`Unthrottled: first paint ${row(unthrottled, 'painted')}; menu shown ${row(unthrottled, 'menu')}; tap answered ${row(unthrottled, 'answered')}`);
   figure('menu shown, unthrottled, median', median(unthrottled.map((l) => l.menu)), `${median(unthrottled.map((l) => l.menu)).toFixed(1)} ms`, BUDGET.top);
-  const [app4, floor4] = await startTimes(browser, [baseURL!, baseURL! + FLOOR_PAGE], 4);
+  const [app4, floor4] = await startTimes(browser, [baseURL, baseURL + FLOOR_PAGE], 4);
   const floorMs = median(floor4.map((l) => l.painted));
   say(`Floor, 4x CPU throttling: first paint ${row(floor4, 'painted')}`);
   say(`App, 4x CPU throttling: first paint ${row(app4, 'painted')}`);
@@ -114,7 +132,7 @@ test('benchmark', async ({ browser, page, baseURL }) => {
   say();
   const missed = verdicts.filter((v) => !v.ok).map((v) => v.name);
   say(`${verdicts.length - missed.length} of ${verdicts.length} budgets met${missed.length ? `; not met: ${missed.join('; ')}` : ''}`);
-});
+}
 
 /** One load's times, from the start of the navigation (the floor page has only its first paint). */
 interface Launch { painted: number; menu: number; answered: number }
