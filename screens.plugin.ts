@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { SCREEN_IDS } from './src/frame/screenIds';
+import { SCREEN_IDS } from './src/frame/screenIds.ts';
 import { INERT_SCREEN_TYPE } from './src/frame/screenContent.ts';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, 'src/screens');
@@ -21,6 +21,11 @@ export function screensMarkup(dir = SCREENS_DIR): string {
   return SCREEN_IDS.map((id) => screenFile(id, dir)).join('\n');
 }
 
+/** A picture's tag marked to load only when the start-up lets it, unless it says when itself. */
+function waitingPicture(tag: string, attrs: string): string {
+  return /\sloading=/i.test(attrs) ? tag : `<img loading="lazy"${attrs}>`;
+}
+
 /**
  * One screen's block with its content held as text in an inert script element, which the page
  * reads past without building anything; the app puts the content in once Top is drawn. Its
@@ -36,7 +41,7 @@ export function inertScreen(id: string, html: string): string {
   if (/<\/?script/i.test(inner)) throw new Error(`src/screens/${id}.html must hold no script element`);
   // Not those of the screen's templates, which the game copies as they stand.
   const waiting = inner.split(/(<template\b[\s\S]*?<\/template>)/i)
-    .map((part) => (/^<template\b/i.test(part) ? part : part.replace(/<img\b([^>]*)>/gi, (tag, attrs: string) => (/\sloading=/i.test(attrs) ? tag : `<img loading="lazy"${attrs}>`))))
+    .map((part) => (/^<template\b/i.test(part) ? part : part.replace(/<img\b([^>]*)>/gi, (tag, attrs: string) => waitingPicture(tag, attrs))))
     .join('');
   return `${open[0]}<script type="${INERT_SCREEN_TYPE}">${waiting}</script>${close}`;
 }
@@ -67,8 +72,7 @@ export function pageTop(html: string): string {
       return tag;
     }
     const languageBlock = /\sclass="(?:[^"]*\s)?(?:Jp|En)[\s"]/.test(attrs);
-    if ((languageBlock || hiddenAt.length > 0) && !/\sloading=/.test(attrs)) return `<img loading="lazy"${attrs}>`;
-    return tag;
+    return languageBlock || hiddenAt.length > 0 ? waitingPicture(tag, attrs) : tag;
   });
 }
 

@@ -35,11 +35,10 @@ export function takeOverAtLaunch(): void {
   // The first version claiming the page that installed it is no change of version.
   if (!workers.controller) return;
   let acted = false;
-  const act = () => (acted = true);
-  for (const type of INPUT) window.addEventListener(type, act, true);
+  const stopWatching = onInput(() => (acted = true));
   void workers.getRegistration()
     .then(async (registration) => {
-      for (const type of INPUT) window.removeEventListener(type, act, true);
+      stopWatching();
       if (!acted && registration?.waiting && (await takeOver(workers, registration))) location.reload();
     })
     .catch(() => undefined);
@@ -73,15 +72,19 @@ async function takeOver(workers: ServiceWorkerContainer, registration: ServiceWo
   return inNew;
 }
 
+/** Hears every tap and choice before the app does, until the returned function is called. */
+function onInput(listener: (ev: Event) => void): () => void {
+  for (const type of INPUT) window.addEventListener(type, listener, true);
+  return () => {
+    for (const type of INPUT) window.removeEventListener(type, listener, true);
+  };
+}
+
 function holdInput(): () => void {
-  const stop = (ev: Event) => {
+  return onInput((ev) => {
     ev.stopImmediatePropagation();
     ev.preventDefault();
-  };
-  for (const type of INPUT) window.addEventListener(type, stop, true);
-  return () => {
-    for (const type of INPUT) window.removeEventListener(type, stop, true);
-  };
+  });
 }
 
 /**
